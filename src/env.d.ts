@@ -1,0 +1,14 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL?: string;
+  readonly VITE_IOS_STORE_URL?: string;
+  readonly VITE_ANDROID_DOWNLOAD_URL?: string;
+  readonly VITE_MAP_AK?: string;
+  /** "true" starts the simulated platform server in the page (development, browser tests). */
+  readonly VITE_MOCK?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

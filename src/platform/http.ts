@@ -1,0 +1,139 @@
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
+
+export const NETWORK_TIMEOUT_MS = 60000;
+
+export type HttpMethod = 'get' | 'post';
+
+export interface HttpRequest {
+  url: string;
+  method: HttpMethod;
+  /** JSON body of a post (a text goes unchanged), or the query of a get. */
+  data?: unknown;
+  header?: Record<string, string>;
+  timeout?: number;
+}
+
+export interface HttpResponse<T = unknown> {
+  statusCode: number;
+  /** The parsed JSON body, or the body text when it is not JSON. */
+  data: T;
+}
+
+export interface UploadRequest {
+  url: string;
+  file: Blob;
+  /** Multipart field that carries the file. */
+  name: string;
+  fileName?: string;
+  formData?: Record<string, string>;
+  timeout?: number;
+}
+
+/** A request that got no answer: no network, refused connection or time-out. */
+export class TransportError extends Error {
+  override name = 'TransportError';
+}
+
+const native = () => Capacitor.isNativePlatform();
+
+function withQuery(url: string, data: unknown): string {
+  if (!data || typeof data !== 'object') return url;
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(data as Record<string, unknown>)) {
+    if (value === undefined || value === null) continue;
+    params.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value));
+  }
+  const query = params.toString();
+  if (!query) return url;
+  return url + (url.includes('?') ? '&' : '?') + query;
+}
+
+function parseBody(text: string): unknown {
+  if (text === '') return '';
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+async function fetchWithTimeout(url: string, init: RequestInit, timeout: number): Promise<Response> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeout);
+  try {
+    return await fetch(url, { ...init, signal: controller.signal });
+  } catch (err) {
+    const timedOut = controller.signal.aborted;
+    throw new TransportError(timedOut ? 'request:fail timeout' : `request:fail ${(err as Error).message}`);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Resolves with the answer whatever its HTTP status; fails only when no answer comes. */
+export async function request<T = unknown>(options: HttpRequest): Promise<HttpResponse<T>> {
+  const timeout = options.timeout ?? NETWORK_TIMEOUT_MS;
+  const headers = { ...options.header };
+  const url = options.method === 'get' ? withQuery(options.url, options.data) : options.url;
+  let body: string | undefined;
+  if (options.method === 'post' && options.data !== undefined) {
+    body = typeof options.data === 'string' ? options.data : JSON.stringify(options.data);
+  }
+
+  if (native()) {
+    // The phone talks to the server natively, so the server needs no CORS headers for the app.
+    try {
+      const answer = await CapacitorHttp.request({
+        url,
+        method: options.method.toUpperCase(),
+        headers,
+        data: body,
+        connectTimeout: timeout,
+        readTimeout: timeout,
+        responseType: 'text',
+      });
+      return { statusCode: answer.status, data: parseBody(String(answer.data ?? '')) as T };
+    } catch (err) {
+      throw new TransportError(`request:fail ${(err as Error).message}`);
+    }
+  }
+
+  const response = await fetchWithTimeout(url, { method: options.method.toUpperCase(), headers, body }, timeout);
+  let text: string;
+  try {
+    text = await response.text();
+  } catch (err) {
+    throw new TransportError(`request:fail ${(err as Error).message}`);
+  }
+  return { statusCode: response.status, data: parseBody(text) as T };
+}
+
+/** Multipart upload of one file; the answer body comes back as text. */
+export async function upload(options: UploadRequest): Promise<HttpResponse<string>> {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, value);
+  form.append(options.name, options.file, options.fileName ?? (options.file as File).name ?? 'file');
+  // On the phone Capacitor's native HTTP carries fetch (capacitor.config), FormData included.
+  const response = await fetchWithTimeout(
+    options.url,
+    { method: 'POST', body: form },
+    options.timeout ?? NETWORK_TIMEOUT_MS,
+  );
+  let text: string;
+  try {
+    text = await response.text();
+  } catch (err) {
+    throw new TransportError(`uploadFile:fail ${(err as Error).message}`);
+  }
+  return { statusCode: response.status, data: text };
+}
+
+/** Downloads a file into memory. */
+export async function download(url: string, timeout = NETWORK_TIMEOUT_MS): Promise<HttpResponse<Blob>> {
+  const response = await fetchWithTimeout(url, { method: 'GET' }, timeout);
+  try {
+    return { statusCode: response.status, data: await response.blob() };
+  } catch (err) {
+    throw new TransportError(`downloadFile:fail ${(err as Error).message}`);
+  }
+}

@@ -1,0 +1,105 @@
+import { request, type HttpMethod } from '@/platform/http';
+import { getStorage } from '@/platform/storage';
+import { hideLoading, showLoading, toast } from '@/platform/feedback';
+import { endSessionNow, expireSession, SESSION_EXPIRED_TEXT as SESSION_EXPIRED } from '@/utils/session';
+
+/** The envelope of every server answer. */
+export interface ApiResponse<T = unknown> {
+  code: number;
+  message: string;
+  data: T;
+  success: boolean;
+}
+
+export interface ApiRequestOptions {
+  url: string;
+  method: HttpMethod;
+  data?: unknown;
+  header?: Record<string, string>;
+  /** The caller gets the whole envelope, whatever its code, and no failure toast. */
+  returnCode?: boolean;
+  /** The request neither shows the loading indicator nor counts in it. */
+  skipLoading?: boolean;
+  /** Sent unchanged: no token check, no headers, no loading indicator. */
+  skipInterceptors?: boolean;
+}
+
+export { SESSION_EXPIRED_TEXT as SESSION_EXPIRED } from '@/utils/session';
+const LOADING_TEXT = '加载中...';
+
+/** A refusal by the server (its message) or an ended session. */
+export class ApiError extends Error {
+  override name = 'ApiError';
+  constructor(
+    message: string,
+    readonly code?: number,
+  ) {
+    super(message);
+  }
+}
+
+/** An answer whose body is not an envelope, e.g. a gateway's error page. */
+export class MalformedAnswerError extends Error {
+  override name = 'MalformedAnswerError';
+}
+
+let pending = 0;
+
+function countDown(): void {
+  pending = Math.max(0, pending - 1);
+  if (pending === 0) hideLoading();
+}
+
+function isEnvelope(body: unknown): body is ApiResponse {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) && 'code' in body;
+}
+
+export function apiRequest<T>(options: ApiRequestOptions & { returnCode: true }): Promise<ApiResponse<T>>;
+export function apiRequest<T>(options: ApiRequestOptions): Promise<T>;
+export async function apiRequest<T>(options: ApiRequestOptions): Promise<T | ApiResponse<T>> {
+  let counted = false;
+  let header = options.header;
+
+  if (!options.skipInterceptors) {
+    const token = getStorage<string>('token');
+    if (!token) {
+      endSessionNow();
+      throw new ApiError(SESSION_EXPIRED, 403);
+    }
+    header = {
+      ...options.header,
+      'x-access-token': token,
+      'Content-Type': 'application/json;charset=UTF-8',
+      'X-Requested-With': 'XMLHttpRequest',
+    };
+    if (!options.skipLoading) {
+      if (pending === 0) showLoading(LOADING_TEXT);
+      pending++;
+      counted = true;
+    }
+  }
+
+  let body: unknown;
+  try {
+    ({ data: body } = await request({ url: options.url, method: options.method, data: options.data, header }));
+  } finally {
+    if (counted) countDown();
+  }
+
+  if (!isEnvelope(body)) throw new MalformedAnswerError(`unexpected answer from ${new URL(options.url, 'http://x').pathname}`);
+  const envelope = body as ApiResponse<T>;
+  if (options.returnCode) return envelope;
+  if (envelope.code === 200) return envelope.data;
+  if (envelope.code === 403) {
+    expireSession();
+    throw new ApiError(SESSION_EXPIRED, 403);
+  }
+  const message = typeof envelope.message === 'string' ? envelope.message : '';
+  if (message) toast(message);
+  throw new ApiError(message, envelope.code);
+}
+
+/** For tests: the number of counted requests still waiting for an answer. */
+export function pendingRequestCount(): number {
+  return pending;
+}

@@ -1,0 +1,36 @@
+import { defineConfig, type Plugin } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import Components from 'unplugin-vue-components/vite';
+import { VantResolver } from '@vant/auto-import-resolver';
+import { fileURLToPath, URL } from 'node:url';
+import { rpxToVw } from './scripts/rpx';
+import { assertReleaseBaseUrl } from './scripts/release-check';
+
+// A release build must never talk to the platform over cleartext.
+function releaseBaseUrlGuard(): Plugin {
+  return {
+    name: 'release-base-url-guard',
+    apply: 'build',
+    configResolved(config) {
+      assertReleaseBaseUrl(config.env.VITE_BASE_URL ?? '', config.mode);
+    },
+  };
+}
+
+export default defineConfig({
+  base: './',
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+    releaseBaseUrlGuard(),
+  ],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
+    },
+  },
+  css: { postcss: { plugins: [rpxToVw()] } },
+  build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
+  server: { port: 5173, strictPort: false },
+});
