@@ -3,8 +3,8 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
-import { rpxToVw } from './scripts/rpx';
-import { assertReleaseBaseUrl } from './scripts/release-check';
+import { rpxToVw } from './scripts/rpx.ts';
+import { assertReleaseBaseUrl } from './scripts/release-check.ts';
 
 // A release build must never talk to the platform over cleartext.
 function releaseBaseUrlGuard(): Plugin {

@@ -1,5 +1,5 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
-import viteConfig from './vite.config';
+import viteConfig from './vite.config.ts';
 
 export default mergeConfig(
   viteConfig,
@@ -10,6 +10,7 @@ export default mergeConfig(
       setupFiles: ['test/setup.ts'],
       restoreMocks: true,
       testTimeout: 15000,
+      server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },
     },
   }),
 );

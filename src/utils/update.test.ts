@@ -1,0 +1,50 @@
+import { describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server } from '~mock/node';
+import { androidDownloadUrl } from '@/config/settings';
+import { forceUpdate } from './update';
+
+function serverVersion(version: unknown, remark = '修复若干问题') {
+  const asked = vi.fn();
+  server.use(
+    http.post('*/api-platform/api/users/platformVersion/:platform', ({ params, request }) => {
+      asked(params.platform, request.headers.get('x-access-token'));
+      return HttpResponse.json({ code: 200, message: '', data: { version, remark }, success: true });
+    }),
+  );
+  return asked;
+}
+
+const dialog = () =>
+  [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((el) => el.style.display !== 'none') ?? null;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+describe('forceUpdate', () => {
+  it.each([['2.3.00'], ['2.3.0'], ['2.2.9'], [''], [null]])('shows nothing for server version %j', async (version) => {
+    serverVersion(version);
+    await forceUpdate();
+    expect(dialog()).toBeNull();
+  });
+
+  it('shows nothing when the check gets no answer', async () => {
+    server.use(http.post('*/api-platform/api/users/platformVersion/:platform', () => HttpResponse.error()));
+    await expect(forceUpdate()).resolves.toBeUndefined();
+    expect(dialog()).toBeNull();
+  });
+
+  // Last: the dialog stays in the document once it has been shown.
+  it('shows the remark as plain text for a newer version and opens the download link on close', async () => {
+    const asked = serverVersion('2.4.0', '<b>新功能</b>');
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const done = forceUpdate();
+    await settle();
+    expect(asked).toHaveBeenCalledWith('web', null);
+    expect(dialog()?.textContent).toContain('2.4.0版本更新信息');
+    expect(dialog()?.textContent).toContain('<b>新功能</b>');
+    expect(dialog()?.querySelector('.van-dialog__cancel')).toBeNull();
+
+    (dialog()?.querySelector('.van-dialog__confirm') as HTMLElement).click();
+    await done;
+    expect(open).toHaveBeenCalledWith(androidDownloadUrl, '_blank', 'noopener');
+  });
+});
