@@ -1,6 +1,8 @@
 import { resetSessions } from './sessions';
+import { resetUsersModel } from './users-model';
 
 /** Puts the simulated server back to its seeded state (between tests). */
 export function resetMock(): void {
   resetSessions();
+  resetUsersModel();
 }

@@ -1,0 +1,69 @@
+import { accounts } from '~mock/accounts';
+import { openSession } from '~mock/sessions';
+import { server } from '~mock/node';
+import { setStorage } from '@/platform/storage';
+
+/** Every button code of the dispatch lists, as the sign-in stores the server's list. */
+export const ALL_CODES = ['BT03020101', 'BT03020103', 'BT03020104', 'BT03020106', 'BT03020107'];
+
+export interface SignInOptions {
+  codes?: string[] | null;
+}
+
+/** Writes the session keys that sign-in would write, for the given demo account. */
+export function signInAs(accountId: string, { codes = ALL_CODES }: SignInOptions = {}): string {
+  const account = accounts.find((a) => a.id === accountId);
+  if (!account) throw new Error(`no demo account ${accountId}`);
+  const token = openSession(account);
+  const partner = account.role !== 'individual_shipper' && account.role !== 'enterprise_shipper';
+  setStorage('token', token);
+  setStorage('userInfo', { token, role: account.role, userId: `u-${account.id}`, mobile: account.mobile });
+  setStorage('isAgent', partner);
+  setStorage('isWaybillShow', true);
+  if (!partner && codes) setStorage('btnItemList', JSON.stringify(codes.map((code) => ({ code }))));
+  if (!partner) setStorage('taxSite', JSON.stringify([{ taxSiteCode: 'TJ', taxSiteName: '天津', status: 2 }]));
+  setStorage('dictMap', { quantityUnit: { '10': '件', '20': '吨', '30': '立方米', '40': '柜', '50': '车' } });
+  return token;
+}
+
+export interface SeenRequest {
+  method: string;
+  path: string;
+  search: string;
+  body: unknown;
+}
+
+function parseBody(raw: string): unknown {
+  if (raw === '') return undefined;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return raw;
+  }
+}
+
+/** Records the requests that reach the simulated server from now on. */
+export function recordRequests(): SeenRequest[] {
+  const seen: SeenRequest[] = [];
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    const entry: SeenRequest = {
+      method: request.method,
+      path: url.pathname.replace('/api-platform/api', ''),
+      search: url.search,
+      body: undefined,
+    };
+    seen.push(entry);
+    if (request.method !== 'GET')
+      void request
+        .clone()
+        .text()
+        .then((raw) => (entry.body = parseBody(raw)));
+  });
+  return seen;
+}
+
+/** Clears the listeners that `recordRequests` added. */
+export function stopRecording(): void {
+  server.events.removeAllListeners('request:start');
+}
