@@ -1,3 +1,4 @@
+import { resetDispatch } from './data/dispatch';
 import { resetSessions } from './sessions';
 import { resetUsersModel } from './users-model';
 
@@ -5,4 +6,5 @@ import { resetUsersModel } from './users-model';
 export function resetMock(): void {
   resetSessions();
   resetUsersModel();
+  resetDispatch();
 }

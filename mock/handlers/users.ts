@@ -1,3 +1,199 @@
-import type { RequestHandler } from 'msw';
+import { http, type RequestHandler } from 'msw';
+import type { DictMap, UserInfo } from '@/api/types';
+import { accountByMobile, type MockAccount } from '../accounts';
+import { codePicture } from '../code-picture';
+import { decryptWithSecret } from '../crypto';
+import { agreements } from '../data/agreements';
+import { announcements } from '../data/announcements';
+import { dictionaries } from '../data/dictionaries';
+import { accountOf, api, expired, fail, jsonBody, ok } from '../respond';
+import { closeSession, openSession } from '../sessions';
+import * as model from '../users-model';
 
-export const userHandlers: RequestHandler[] = [];
+const REFUSED = 500;
+const KEY_EXPIRED = '密钥已失效，请重新登录';
+const UNREADABLE_PASSWORD = '密码解密失败，请重新登录';
+const MOBILE = /^1\d{10}$/;
+
+type Body = Record<string, unknown> | null;
+
+/** A non-empty text field of a body, else undefined. */
+function text(body: Body, name: string): string | undefined {
+  const value = body?.[name];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+const camelCase = (name: string) => name.replace(/_([a-z])/g, (_, c: string) => c.toUpperCase());
+
+/** Answers for the signed-in account of the request's token, or 403 without one. */
+const signedIn =
+  (answer: (account: MockAccount, request: Request) => Response | Promise<Response>) =>
+  ({ request }: { request: Request }) => {
+    const account = accountOf(request);
+    return account ? answer(account, request) : expired();
+  };
+
+function signIn(account: MockAccount) {
+  const user: UserInfo = {
+    token: openSession(account),
+    role: account.role,
+    userId: account.userId,
+    mobile: account.mobile,
+    isSubOrganization: account.isSubOrganization,
+    isInstitutions: account.isInstitutions,
+    isThirdShipper: account.isThirdShipper,
+    memberName: account.memberName,
+  };
+  return ok(user, '登录成功');
+}
+
+async function login(request: Request) {
+  const body = await jsonBody(request);
+  const userName = text(body, 'userName');
+  if (!userName) return fail(REFUSED, '请输入手机号码');
+
+  if (body?.loginType === 'password') {
+    const password = text(body, 'password');
+    if (!password) return fail(REFUSED, '请输入密码');
+    const key = text(body, 'secretKey');
+    const secret = key && model.takeSecret(key);
+    if (!secret) return fail(REFUSED, KEY_EXPIRED);
+    const account = accountByMobile(userName);
+    if (!account) return fail(REFUSED, '用户不存在');
+    const plain = decryptWithSecret(password, secret);
+    if (plain === null) return fail(REFUSED, UNREADABLE_PASSWORD);
+    if (plain !== model.passwordOf(account)) return fail(REFUSED, '用户名或密码错误');
+    return signIn(account);
+  }
+
+  if (body?.loginType === 'smsCode') {
+    const code = text(body, 'smsCode');
+    if (!code) return fail(REFUSED, '请输入验证码');
+    const account = accountByMobile(userName);
+    if (!account) return fail(REFUSED, '用户不存在');
+    if (!model.smsCodeMatches(userName, 'login_confirm', code)) return fail(REFUSED, '验证码错误');
+    model.useSmsCode(userName, 'login_confirm');
+    return signIn(account);
+  }
+
+  return fail(REFUSED, '登录方式不正确');
+}
+
+async function validMobile(request: Request) {
+  const body = await jsonBody(request);
+  const mobile = text(body, 'mobile');
+  const code = text(body, 'code');
+  const imgCode = text(body, 'imgCode');
+  const imgCodeKey = text(body, 'imgCodeKey');
+  if (!mobile || !code || !imgCode || !imgCodeKey) return fail(REFUSED, '请填写手机号、图形验证码和短信验证码');
+  if (!MOBILE.test(mobile)) return fail(REFUSED, '手机号码格式不正确');
+  const digits = model.imageCodeOf(imgCodeKey);
+  if (!digits) return fail(REFUSED, '图形验证码已失效，请重新获取');
+  if (digits !== imgCode) return fail(REFUSED, '图形验证码错误');
+  if (!model.smsCodeMatches(mobile, 'login_confirm', code)) return fail(REFUSED, '验证码错误');
+  if (!accountByMobile(mobile)) return fail(REFUSED, '用户不存在');
+  model.useImageCode(imgCodeKey);
+  model.useSmsCode(mobile, 'login_confirm');
+  return ok(model.issueMobileProof(mobile));
+}
+
+async function changePassword(request: Request) {
+  const body = await jsonBody(request);
+  const mobile = text(body, 'mobile');
+  const mobileKey = text(body, 'mobileKey');
+  const token = text(body, 'token');
+  const key = text(body, 'secretKey');
+  const password = text(body, 'password');
+  const confirmation = text(body, 'confirmPasswrod');
+  if (!mobile || !mobileKey || !token || !key || !password || !confirmation) return fail(REFUSED, '参数不完整');
+  const secret = model.takeSecret(key);
+  if (!secret) return fail(REFUSED, KEY_EXPIRED);
+  const account = accountByMobile(mobile);
+  if (!account) return fail(REFUSED, '用户不存在');
+  if (!model.mobileProofMatches(mobileKey, token, mobile)) return fail(REFUSED, '验证信息已失效，请重新验证手机号');
+  const plain = decryptWithSecret(password, secret);
+  if (plain === null) return fail(REFUSED, UNREADABLE_PASSWORD);
+  if (plain !== confirmation) return fail(REFUSED, '两次输入密码不一致');
+  model.useMobileProof(mobileKey);
+  model.setPassword(account, plain);
+  return ok(null, '修改成功');
+}
+
+function sendCode(mobile: string, purpose: model.SmsPurpose) {
+  if (!MOBILE.test(mobile)) return fail(REFUSED, '手机号码格式不正确');
+  model.sendSmsCode(mobile, purpose);
+  return ok(null, '发送成功');
+}
+
+function dictionaryAnswer(types: string) {
+  const answer: DictMap = {};
+  for (const name of types.split(',')) {
+    if (!Object.hasOwn(dictionaries, name)) return fail(REFUSED, `字典类型不存在：${name}`);
+    answer[camelCase(name)] = dictionaries[name];
+  }
+  return ok(answer);
+}
+
+export const userHandlers: RequestHandler[] = [
+  http.post(api('/users/secretKey'), () => ok(model.issueKeyPair())),
+  http.post(api('/users/shipper/app/login'), ({ request }) => login(request)),
+
+  http.get(api('/codes/sms/:mobile'), ({ request, params }) => {
+    if (new URL(request.url).searchParams.get('type') !== 'login_confirm') return fail(REFUSED, '短信类型不正确');
+    return sendCode(String(params.mobile), 'login_confirm');
+  }),
+  http.post(api('/codes/getCodeByMobile/:mobile/mobile_code_withdraw'), ({ params }) =>
+    sendCode(String(params.mobile), 'mobile_code_withdraw'),
+  ),
+  http.get(api('/codes/getSmsTime/:mobile'), ({ params }) => ok(model.smsWaitSeconds(String(params.mobile)))),
+  http.get(api('/codes/images'), () => {
+    const { key, digits } = model.issueImageCode();
+    return ok({ base64: codePicture(digits), key });
+  }),
+
+  http.post(api('/users/mobile/valid'), ({ request }) => validMobile(request)),
+  http.post(api('/users/pwd/change'), ({ request }) => changePassword(request)),
+
+  http.post(
+    api('/system/rolePermission/getMenuTreeByUserId'),
+    signedIn((account) => ok(account.menuTree)),
+  ),
+  http.post(
+    api('/system/rolePermission/getMenuBtnItemList'),
+    signedIn((account) => ok(account.buttons)),
+  ),
+  http.get(
+    api('/taxSite/getTaxSite'),
+    signedIn((account) => ok(model.taxSitesOf(account))),
+  ),
+  http.post(
+    api('/taxSite/defaultTaxSite'),
+    signedIn(async (account, request) => {
+      const code = text(await jsonBody(request), 'taxSiteCode');
+      if (!code || !model.setDefaultTaxSite(account, code)) return fail(REFUSED, '签约地不存在');
+      return ok(null, '设置成功');
+    }),
+  ),
+  http.get(
+    api('/users/logout'),
+    signedIn((_account, request) => {
+      closeSession(request.headers.get('x-access-token') ?? '');
+      return ok(null, '退出成功');
+    }),
+  ),
+  http.post(
+    api('/payment/Announcement'),
+    signedIn(async (_account, request) => {
+      const type = (await jsonBody(request))?.type;
+      if (type === undefined || type === null || type === '') return fail(REFUSED, '请选择公告类型');
+      return ok(announcements.filter((a) => a.type === Number(type)));
+    }),
+  ),
+
+  http.get(api('/platform_info/detail/:id'), ({ params }) => {
+    const id = String(params.id);
+    return Object.hasOwn(agreements, id) ? ok(agreements[id]) : fail(REFUSED, '协议不存在');
+  }),
+  http.get(api('/sys_dict_data/:types'), ({ params }) => dictionaryAnswer(String(params.types))),
+  http.post(api('/users/platformVersion/:platform'), () => ok(model.serverVersion())),
+];
