@@ -1,0 +1,54 @@
+import { getStorage } from '@/platform/storage';
+import { upload } from '@/platform/http';
+
+/** The file service's record of an uploaded file; forms carry its `uuid` as `fileId`. */
+export interface UploadedFile {
+  uuid: string;
+  [field: string]: unknown;
+}
+
+/** One picture of an upload field: what the page put in, or a picked picture and its upload state. */
+export interface PictureItem {
+  url?: string;
+  file?: File;
+  objectUrl?: string;
+  status?: string;
+  message?: string;
+  uuid?: string;
+  [field: string]: unknown;
+}
+
+/** Time after each upload answer before the picture counts as uploaded. */
+export const UPLOAD_SETTLE_MS = 1000;
+
+export const UPLOAD_FAILED_TEXT = '上传失败，请重试';
+
+export class UploadFailedError extends Error {
+  override name = 'UploadFailedError';
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The `UploadedFile` of an answer body; anything but a code 200 carrying a file id is a failure. */
+export function uploadedFileOf(body: string): UploadedFile {
+  let answer: unknown;
+  try {
+    answer = JSON.parse(body);
+  } catch {
+    throw new UploadFailedError('answer is not JSON');
+  }
+  const { code, data } = (answer ?? {}) as { code?: unknown; data?: unknown };
+  if (code !== 200) throw new UploadFailedError(`answer code ${String(code)}`);
+  const uuid = (data as { uuid?: unknown } | null)?.uuid;
+  if (typeof uuid !== 'string' || uuid === '') throw new UploadFailedError('answer without a file id');
+  return data as UploadedFile;
+}
+
+/** Sends one picture to the stored upload address, read anew for every picture. */
+export async function sendPicture(file: Blob): Promise<UploadedFile> {
+  const url = getStorage<string>('uploadUrl');
+  if (typeof url !== 'string' || url === '') throw new UploadFailedError('no upload address');
+  const answer = await upload({ url, file, name: 'file', formData: { user: 'test' } });
+  await wait(UPLOAD_SETTLE_MS);
+  return uploadedFileOf(answer.data);
+}
