@@ -1,0 +1,222 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
+import { http, HttpResponse } from 'msw';
+import { server } from '~mock/node';
+import { api } from '~mock/respond';
+import type { DispatchOrder } from '@/api/dispatch';
+import * as device from '@/platform/device';
+import * as feedback from '@/platform/feedback';
+import { emitEvent } from '@/platform/events';
+import { signInAs } from '@/pages/waybill/session.testutil';
+import OrderCard from './OrderCard.vue';
+import { LONG_PRESS_MS } from './longPress';
+import { orderListKey } from './selectAll';
+
+vi.mock('@/platform/navigation', () => ({ reLaunch: vi.fn() }));
+
+const order = (fields: Partial<DispatchOrder> = {}): DispatchOrder => ({
+  id: '1020',
+  dispatchId: 'DP1020',
+  dispatchNo: 'PC2025010020',
+  status: 'UNLOAD',
+  mainDriverName: '王师傅',
+  mainDriverMobile: '13912340001',
+  unit: '20',
+  ...fields,
+});
+
+const ownList = Symbol('own list');
+const otherList = Symbol('other list');
+
+function mountCard(props: Partial<InstanceType<typeof OrderCard>['$props']> = {}) {
+  return mount(OrderCard, {
+    props: { data: order(), tab: '已卸货', ...props },
+    global: { provide: { [orderListKey as symbol]: ownList } },
+    attachTo: document.body,
+  });
+}
+
+const buttonLabels = (wrapper: ReturnType<typeof mountCard>) =>
+  wrapper.findAll('.order-card__button').map((b) => b.text());
+
+async function tapButton(wrapper: ReturnType<typeof mountCard>, label: string) {
+  const button = wrapper.findAll('.order-card__button').find((b) => b.text() === label);
+  if (!button) throw new Error(`no button ${label}`);
+  await button.trigger('click');
+  await flushPromises();
+}
+
+let toast: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  toast = vi.spyOn(feedback, 'toast').mockImplementation(() => {});
+});
+afterEach(() => vi.useRealTimers());
+enableAutoUnmount(afterEach);
+
+describe('OrderCard', () => {
+  it('reports a button with a copy of its record and the button code', async () => {
+    signInAs('individual');
+    const wrapper = mountCard();
+    expect(buttonLabels(wrapper)).toEqual(['编辑', '删除', '签收']);
+    await tapButton(wrapper, '签收');
+    const [[key, report]] = wrapper.emitted('clickBtn') as [string, DispatchOrder][];
+    expect(key).toBe('singFor');
+    expect(report).toMatchObject({ id: '1020', isActive: false, hasCode: 'BT03020103' });
+    expect(wrapper.emitted('clickBtn')).toHaveLength(1);
+  });
+
+  it('opens a paid order for editing from its body though it hides 编辑 and 删除', async () => {
+    signInAs('individual');
+    const wrapper = mountCard({ data: order({ status: 'SIGN', payStatus: '2' }) });
+    expect(buttonLabels(wrapper)).toEqual([]);
+    await wrapper.find('.order-card').trigger('click');
+    expect(wrapper.emitted('clickBtn')?.[0]).toEqual([
+      'edit',
+      expect.objectContaining({ payStatus: '2', hasCode: 'BT03020107' }),
+    ]);
+  });
+
+  it('shows no buttons without a stored button list', () => {
+    signInAs('individual', { codes: null });
+    expect(buttonLabels(mountCard())).toEqual([]);
+  });
+
+  it('ignores the body in batch mode while its check box still toggles the same record', async () => {
+    signInAs('individual');
+    const wrapper = mountCard({ isOption: true });
+    await wrapper.find('.order-card').trigger('click');
+    expect(wrapper.emitted('clickBtn')).toBeUndefined();
+    await wrapper.find('.check-box').trigger('click');
+    await wrapper.find('.check-box').trigger('click');
+    const reports = wrapper.emitted('activeChenge') as [{ isActive: boolean }][];
+    expect(reports).toHaveLength(2);
+    expect(reports[0][0]).toBe(reports[1][0]);
+    expect(reports[1][0].isActive).toBe(false);
+    expect(wrapper.emitted('clickBtn')).toBeUndefined();
+  });
+
+  it('answers the select-all of its own list only, and no longer once removed', async () => {
+    signInAs('individual');
+    const wrapper = mountCard({ isOption: true });
+    emitEvent('activeAll', { list: otherList, active: true });
+    expect(wrapper.emitted('activeChenge')).toBeUndefined();
+    emitEvent('activeAll', { list: ownList, active: true });
+    emitEvent('activeAll', { list: ownList, active: true });
+    const reports = wrapper.emitted('activeChenge');
+    expect(reports).toHaveLength(2);
+    await flushPromises();
+    expect(wrapper.find('.van-checkbox__icon--checked').exists()).toBe(true);
+    wrapper.unmount();
+    emitEvent('activeAll', { list: ownList, active: false });
+    expect(reports).toHaveLength(2);
+  });
+
+  it.each([
+    ['START', '修改的目标车单已确认,不允许修改!'],
+    ['SIGN', '修改的目标派车单已完成,不允许修改!'],
+  ])('refuses a partner the edit of a %s order without asking the server', async (status, text) => {
+    signInAs('partner');
+    const wrapper = mountCard({ data: order({ status }) });
+    await tapButton(wrapper, '编辑');
+    expect(toast).toHaveBeenCalledWith(text);
+    expect(wrapper.emitted('clickBtn')).toBeUndefined();
+  });
+
+  it('refuses a partner the edit of a loaded order the server reports paid', async () => {
+    signInAs('partner');
+    server.use(
+      http.get(api('/dispatch/getFeeTypeAndPayStatus'), () =>
+        HttpResponse.json({ code: 200, message: '', data: { payStatus: 1 } }),
+      ),
+    );
+    const wrapper = mountCard({ data: order({ status: 'LOAD', dispatchNo: 'PC2025030008' }) });
+    await tapButton(wrapper, '编辑');
+    expect(toast).toHaveBeenCalledWith('已付款派车单无法编辑!');
+    expect(wrapper.emitted('clickBtn')).toBeUndefined();
+  });
+
+  it('lets a partner edit an unpaid loaded order, reporting no code for its own button', async () => {
+    signInAs('partner');
+    const wrapper = mountCard({ data: order({ id: '3008', status: 'LOAD', dispatchNo: 'PC2025030008' }) });
+    await tapButton(wrapper, '编辑');
+    const [[key, report]] = wrapper.emitted('clickBtn') as [string, Record<string, unknown>][];
+    expect(key).toBe('edit');
+    expect(report).not.toHaveProperty('hasCode');
+  });
+
+  it('stops a partner edit when the pay-status query fails', async () => {
+    signInAs('partner');
+    server.use(http.get(api('/dispatch/getFeeTypeAndPayStatus'), () => HttpResponse.error()));
+    const wrapper = mountCard({ data: order({ status: 'LOAD' }) });
+    await tapButton(wrapper, '编辑');
+    expect(wrapper.emitted('clickBtn')).toBeUndefined();
+  });
+
+  it('calls the driver after the confirmation', async () => {
+    signInAs('individual');
+    const call = vi.spyOn(device, 'makePhoneCall').mockImplementation(() => {});
+    const wrapper = mountCard();
+    await wrapper.find('[aria-label="拨打电话"]').trigger('click');
+    expect(wrapper.text()).toContain('是否拨拨打电话13912340001 ?');
+    expect(wrapper.emitted('clickBtn')).toBeUndefined();
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '确认')!
+      .trigger('click');
+    expect(call).toHaveBeenCalledWith('13912340001');
+  });
+
+  it('copies the dispatch number after a long press on it and its confirmation', async () => {
+    signInAs('individual');
+    vi.useFakeTimers();
+    const write = vi.spyOn(device, 'setClipboard').mockResolvedValue();
+    const wrapper = mountCard();
+    const number = wrapper.find('.order-card__no');
+    await number.trigger('pointerdown', { clientX: 5, clientY: 5 });
+    vi.advanceTimersByTime(LONG_PRESS_MS);
+    await number.trigger('pointerup');
+    await number.trigger('click');
+    expect(wrapper.emitted('longpress')).toBeUndefined();
+    expect(wrapper.emitted('clickBtn')).toBeUndefined();
+    await flushPromises();
+    expect(wrapper.text()).toContain('确认复制单号PC2025010020吗?');
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '确认')!
+      .trigger('click');
+    await flushPromises();
+    expect(write).toHaveBeenCalledWith('PC2025010020');
+    expect(toast).toHaveBeenCalledWith('复制成功');
+  });
+
+  it('keeps the copy dialog open when the clipboard refuses', async () => {
+    signInAs('individual');
+    vi.useFakeTimers();
+    vi.spyOn(device, 'setClipboard').mockRejectedValue(new Error('denied'));
+    const wrapper = mountCard();
+    await wrapper.find('.order-card__no').trigger('pointerdown');
+    vi.advanceTimersByTime(LONG_PRESS_MS);
+    await flushPromises();
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '确认')!
+      .trigger('click');
+    await flushPromises();
+    expect(toast).not.toHaveBeenCalled();
+    expect(wrapper.find('.van-popup').isVisible()).toBe(true);
+  });
+
+  it('reports a long press on the card, but not one on its buttons row', async () => {
+    signInAs('individual');
+    vi.useFakeTimers();
+    const wrapper = mountCard();
+    await wrapper.find('.order-card__buttons').trigger('pointerdown');
+    vi.advanceTimersByTime(LONG_PRESS_MS);
+    expect(wrapper.emitted('longpress')).toBeUndefined();
+    await wrapper.find('.order-card__driver').trigger('pointerdown', { clientX: 10, clientY: 10 });
+    vi.advanceTimersByTime(LONG_PRESS_MS);
+    expect(wrapper.emitted('longpress')).toHaveLength(1);
+    await wrapper.find('.order-card').trigger('click');
+    expect(wrapper.emitted('clickBtn')).toBeUndefined();
+  });
+});
