@@ -118,14 +118,16 @@ describe('apiRequest', () => {
     expect(reLaunch).not.toHaveBeenCalled();
   });
 
-  it('sends nothing without a token: storage is cleared and the app restarts at sign-in at once', async () => {
+  it('sends nothing without a token: storage is cleared and the app restarts at sign-in once, at once', async () => {
     setStorage('token', '');
     setStorage('dictMap', { a: {} });
     const sent = vi.fn();
     server.use(http.post('*/api-platform/api/needs-token', sent));
     await expect(apiRequest({ url: url('/needs-token'), method: 'post' })).rejects.toThrow('登录过期，请重新登录');
+    await expect(apiRequest({ url: url('/needs-token'), method: 'post' })).rejects.toThrow('登录过期，请重新登录');
     expect(sent).not.toHaveBeenCalled();
     expect(getStorage('dictMap')).toBeUndefined();
+    expect(reLaunch).toHaveBeenCalledTimes(1);
     expect(reLaunch).toHaveBeenCalledWith('/pages/login/login');
     expect(pendingRequestCount()).toBe(0);
   });

@@ -1,4 +1,5 @@
-import { clearStorage } from '@/platform/storage';
+import { watch } from 'vue';
+import { clearStorage, getStorage } from '@/platform/storage';
 import { toast } from '@/platform/feedback';
 import { reLaunch } from '@/platform/navigation';
 
@@ -6,13 +7,19 @@ export const LOGIN_PAGE = '/pages/login/login';
 export const SESSION_EXPIRED_TEXT = '登录过期，请重新登录';
 export const EXPIRY_RESTART_DELAY_MS = 2000;
 
-// Several requests can find the session gone at once; the first one ends it, the rest only fail.
+// Several requests can find the session gone at once: the first one ends it, the rest only fail,
+// until a sign-in stores a new token.
 let ending = false;
+watch(
+  () => getStorage<string>('token'),
+  (token) => {
+    if (token) ending = false;
+  },
+  { flush: 'sync' },
+);
 
 function restartAtLogin(): void {
   reLaunch(LOGIN_PAGE);
-  // Requests refused in the same turn as this restart belong to the session just ended.
-  setTimeout(() => (ending = false), 0);
 }
 
 /** No token at send time: storage is cleared and the app restarts at the sign-in page at once. */
