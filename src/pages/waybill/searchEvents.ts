@@ -1,0 +1,8 @@
+import type { WaybillSearchForm } from '@/api/dispatch';
+
+declare module '@/platform/events' {
+  interface AppEvents {
+    /** The search page hands its criteria back to the dispatch-order lists. */
+    waybillSearchQuery: WaybillSearchForm;
+  }
+}

@@ -1,0 +1,51 @@
+import { ref, shallowRef } from 'vue';
+import type { PageResult } from '@/api/types';
+
+/**
+ * Pages of a list where the latest reset wins: a reload supersedes a running load, an answer
+ * that belongs to an older reload never lands, and loading ends on every outcome.
+ */
+export function usePaging<T>(
+  fetchPage: (pageNumber: number) => Promise<PageResult<T>>,
+  onPage?: (answer: PageResult<T>) => void,
+) {
+  // Rows are replaced whole, never changed in place: no deep watching of hundreds of records.
+  const rows = shallowRef<T[]>([]);
+  const loading = ref(false);
+  /** The last page that arrived. */
+  const pageNumber = ref(1);
+  /** Bumped on every reload; lists key their cards by it so a reload mounts fresh cards. */
+  const generation = ref(0);
+
+  async function load(page: number): Promise<void> {
+    const mine = generation.value;
+    loading.value = true;
+    try {
+      const answer = await fetchPage(page);
+      if (mine !== generation.value || !Array.isArray(answer?.rows)) return;
+      rows.value = page === 1 ? answer.rows : [...rows.value, ...answer.rows];
+      pageNumber.value = page;
+      onPage?.(answer);
+    } catch {
+      // A refusal has been shown by the request function; without an answer there is nothing to show.
+    } finally {
+      if (mine === generation.value) loading.value = false;
+    }
+  }
+
+  /** Empties the list and loads page 1, dropping whatever was under way. */
+  function reload(): Promise<void> {
+    generation.value++;
+    rows.value = [];
+    pageNumber.value = 1;
+    return load(1);
+  }
+
+  /** Appends the next page; a call while a page is loading is dropped. */
+  function loadNext(): Promise<void> {
+    if (loading.value) return Promise.resolve();
+    return load(pageNumber.value + 1);
+  }
+
+  return { rows, loading, pageNumber, generation, reload, loadNext };
+}
