@@ -1,0 +1,32 @@
+import { installed } from './installed';
+import type { BackSource, NavigationState } from './navigator';
+
+/** Helpers for tests that drive the page stack; the app itself never uses them. */
+
+function navigator() {
+  const found = installed();
+  if (!found) throw new Error('the page stack is not installed');
+  return found.navigator;
+}
+
+/** Waits until every queued move is done and the address has followed. */
+export async function settleNavigation(): Promise<void> {
+  await installed()?.idle();
+}
+
+/** Waits until the top page has been drawn and its load hook has run. */
+export async function topPageLoaded(): Promise<void> {
+  await settleNavigation();
+  const stack = navigator().state.stack;
+  const top = stack[stack.length - 1];
+  if (top !== undefined) await navigator().whenDrawn(top);
+}
+
+export function navigationState(): NavigationState {
+  return navigator().state;
+}
+
+/** The user pressing back by the phone's key, the title bar's arrow or an edge swipe. */
+export function pressBack(source: BackSource): Promise<void> {
+  return navigator().backPress(source);
+}
