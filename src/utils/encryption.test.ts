@@ -1,12 +1,11 @@
 import { createCipheriv } from 'node:crypto';
 import { afterEach, describe, expect, it } from 'vitest';
-import { nextTick } from 'vue';
 import { http } from 'msw';
 import { server } from '~mock/node';
 import { api, fail, ok } from '~mock/respond';
-import { closeAllToasts } from '@/platform/feedback';
 import { ApiError } from '@/utils/request';
 import { EncryptionError, encryptPassword, encryptWithSecret } from './encryption';
+import { clearToasts, shownToasts } from '../../test/toasts';
 
 /** What the server's own AES-CBC/PKCS#7 makes of a password. */
 function reference(plain: string, secret: string): string {
@@ -19,12 +18,7 @@ const SECRET_16 = '1234567890abcdef';
 const SECRET_24 = '1234567890abcdef12345678';
 const SECRET_32 = '1234567890abcdef1234567890abcdef';
 
-async function shownToasts(): Promise<string[]> {
-  await nextTick();
-  return [...document.querySelectorAll('.van-toast__text')].map((el) => el.textContent ?? '');
-}
-
-afterEach(() => closeAllToasts());
+afterEach(() => clearToasts());
 
 describe('encryptWithSecret', () => {
   it.each([

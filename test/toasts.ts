@@ -1,0 +1,16 @@
+import { nextTick } from 'vue';
+import { closeAllToasts } from '@/platform/feedback';
+
+/** The texts of the message toasts on screen, oldest first (the loading indicator is not one). */
+export async function shownToasts(): Promise<string[]> {
+  await nextTick();
+  return [...document.querySelectorAll<HTMLElement>('.van-toast--text')]
+    .filter((toast) => toast.style.display !== 'none')
+    .map((toast) => toast.textContent?.trim() ?? '');
+}
+
+/** Closes every toast and takes it off the screen at once, so a test sees only its own. */
+export function clearToasts(): void {
+  closeAllToasts();
+  for (const toast of document.querySelectorAll('.van-toast')) toast.remove();
+}
