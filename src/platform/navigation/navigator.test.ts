@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount } from '@vue/test-utils';
 import { exitApp } from '@/platform/system';
+import { createApp } from 'vue';
 import {
+  createNavigation,
   getCurrentPages,
   navigateBack,
   navigateTo,
@@ -85,6 +87,15 @@ describe('page hooks', () => {
     expect(log).toEqual([]);
   });
 
+  it('closes the pages over a tab when that tab is chosen again', async () => {
+    await mountStack(paths.waybill);
+    await settled(navigateTo(paths.search));
+    log.length = 0;
+    await settled(switchTab(paths.waybill));
+    expect(log).toEqual(['search unload', 'waybill show']);
+    expect(stackPaths()).toEqual([paths.waybill]);
+  });
+
   it('closes the pages over a tab when another tab is chosen', async () => {
     await mountStack(paths.waybill);
     await settled(navigateTo(paths.search));
@@ -157,6 +168,19 @@ describe('stack moves', () => {
     void navigateBack();
     await settleNavigation();
     expect(stackPaths()).toEqual([paths.mine, paths.setUp]);
+  });
+});
+
+describe('without anything drawn', () => {
+  it('moves the stack, and the hooks wait until a page is drawn', async () => {
+    createApp({ render: () => null }).use(createNavigation('memory', { pages: fakePages() }));
+    log.length = 0;
+    await settled(reLaunch(paths.mine));
+    await settled(navigateTo(paths.setUp));
+    await settled(navigateTo(paths.wallet));
+    await settled(navigateBack());
+    expect(stackPaths()).toEqual([paths.mine, paths.setUp]);
+    expect(log).toEqual([]);
   });
 });
 

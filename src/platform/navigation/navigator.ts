@@ -226,8 +226,10 @@ export function createNavigator(loaders: Readonly<Record<string, PageLoader>>) {
       while (state.stack.length > 1) removePage(top()!);
       const root = top();
       if (alive && root === alive) {
-        if (covered) fire(alive, 'show');
-        address?.reset(entryOf(alive));
+        if (covered) {
+          fire(alive, 'show');
+          address?.reset(entryOf(alive));
+        }
         return;
       }
       if (root && isTabPath(root.path)) {
