@@ -4,8 +4,7 @@ import { accountOfToken, type MockAccount } from './sessions';
 /** Every path of the simulated server, whatever origin the app talks to. */
 export const api = (path: string): string => `*/api-platform/api${path}`;
 
-export const ok = <T>(data: T, message = '操作成功') =>
-  HttpResponse.json({ code: 200, message, data, success: true });
+export const ok = <T>(data: T, message = '操作成功') => HttpResponse.json({ code: 200, message, data, success: true });
 
 /** A refusal as the platform sends it: HTTP 200 with the code and message in the envelope. */
 export const fail = (code: number, message: string, data: unknown = null) =>

@@ -26,7 +26,14 @@ function findChromium() {
 const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml', '.json': 'application/json' };
+const types = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+};
 const server = createServer((req, res) => {
   const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
   let file = join(dist, path);
@@ -41,14 +48,22 @@ const server = createServer((req, res) => {
 await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
 const origin = `http://127.0.0.1:${server.address().port}`;
 
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-gpu', '--disable-background-networking'],
+});
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
 
 async function openPhonePage() {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -88,7 +103,9 @@ for (const path of firstLoad.keys()) {
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
 console.log('\nSign-in page, first load (gzip):');
-console.log(`  JavaScript ${kb(js)}, CSS ${kb(css)}, files: ${[...firstLoad.keys()].map((p) => p.replace('/assets/', '')).join(', ')}`);
+console.log(
+  `  JavaScript ${kb(js)}, CSS ${kb(css)}, files: ${[...firstLoad.keys()].map((p) => p.replace('/assets/', '')).join(', ')}`,
+);
 console.log(`Sign-in page at a phone viewport, CPU slowed 4x, median of ${RUNS} runs:`);
 console.log(`  first contentful paint ${median(firstPaints).toFixed(0)} ms`);
 console.log(`  interactive sign-in form ${median(interactive).toFixed(0)} ms`);

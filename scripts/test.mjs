@@ -28,7 +28,7 @@ function readJson(file) {
 
 // Checks that are not tests count as one each when they fail.
 for (const [label, args] of [
-  ['lint', ['eslint', '.']],
+  ['lint', ['eslint', '.', '--max-warnings', '0']],
   ['format', ['prettier', '--check', '.']],
   ['type check', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']],
 ]) {

@@ -16,4 +16,8 @@ afterEach(async () => {
   closeAllToasts();
   await new Promise((resolve) => setTimeout(resolve, 30));
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  server.close();
+  // Vant measures fixed bars up to 300 ms after they mount; let that happen while the DOM is still here.
+  await new Promise((resolve) => setTimeout(resolve, 350));
+});

@@ -115,7 +115,12 @@ export const dictDataTypes = [
 const segment = (value: string | number) => encodeURIComponent(String(value));
 
 export const login = (body: LoginBody) =>
-  apiRequest<UserInfo>({ url: `${API_HOST}/users/shipper/app/login`, method: 'post', data: body, skipInterceptors: true });
+  apiRequest<UserInfo>({
+    url: `${API_HOST}/users/shipper/app/login`,
+    method: 'post',
+    data: body,
+    skipInterceptors: true,
+  });
 
 export const getSecretKey = () =>
   apiRequest<SecretKeyPair>({ url: `${API_HOST}/users/secretKey`, method: 'post', skipInterceptors: true });
@@ -128,10 +133,19 @@ export const sendSms = (mobile: string) =>
   });
 
 export const getImgCode = () =>
-  apiRequest<ImgCode>({ url: `${API_HOST}/codes/images?random=${Math.random()}`, method: 'get', skipInterceptors: true });
+  apiRequest<ImgCode>({
+    url: `${API_HOST}/codes/images?random=${Math.random()}`,
+    method: 'get',
+    skipInterceptors: true,
+  });
 
 export const validMobile = (body: ValidMobileBody) =>
-  apiRequest<MobileProof>({ url: `${API_HOST}/users/mobile/valid`, method: 'post', data: body, skipInterceptors: true });
+  apiRequest<MobileProof>({
+    url: `${API_HOST}/users/mobile/valid`,
+    method: 'post',
+    data: body,
+    skipInterceptors: true,
+  });
 
 export const changePwd = (body: ChangePwdBody) =>
   apiRequest<unknown>({ url: `${API_HOST}/users/pwd/change`, method: 'post', data: body, skipInterceptors: true });
@@ -150,10 +164,18 @@ export const defaultTaxSite = (site: TaxSite) =>
 export const logOut = () => apiRequest<unknown>({ url: `${API_HOST}/users/logout`, method: 'get' });
 
 export const getAgreement = (id: number | string) =>
-  apiRequest<PlatformInfo>({ url: `${API_HOST}/platform_info/detail/${segment(id)}`, method: 'get', skipInterceptors: true });
+  apiRequest<PlatformInfo>({
+    url: `${API_HOST}/platform_info/detail/${segment(id)}`,
+    method: 'get',
+    skipInterceptors: true,
+  });
 
 export const getDictDataByTypes = () =>
-  apiRequest<DictMap>({ url: `${API_HOST}/sys_dict_data/${dictDataTypes.join(',')}`, method: 'get', skipInterceptors: true });
+  apiRequest<DictMap>({
+    url: `${API_HOST}/sys_dict_data/${dictDataTypes.join(',')}`,
+    method: 'get',
+    skipInterceptors: true,
+  });
 
 export const getAnnouncement = (body: Record<string, unknown>) =>
   apiRequest<Announcement[]>({ url: `${API_HOST}/payment/Announcement`, method: 'post', data: body });
@@ -166,4 +188,8 @@ export const withdrawSms = (mobile: string) =>
   });
 
 export const getSmsTime = (mobile: string) =>
-  apiRequest<unknown>({ url: `${API_HOST}/codes/getSmsTime/${segment(mobile)}`, method: 'get', skipInterceptors: true });
+  apiRequest<unknown>({
+    url: `${API_HOST}/codes/getSmsTime/${segment(mobile)}`,
+    method: 'get',
+    skipInterceptors: true,
+  });

@@ -9,7 +9,8 @@ export const API_HOST = BASE_URL + '/api-platform/api';
 export const IMAGE_HOST = BASE_URL + '/api-platform/api';
 
 export const iosStoreUrl: string = import.meta.env.VITE_IOS_STORE_URL || 'https://apps.apple.com/cn/app/id0000000000';
-export const androidDownloadUrl: string = import.meta.env.VITE_ANDROID_DOWNLOAD_URL || BASE_URL + '/download/shipper.apk';
+export const androidDownloadUrl: string =
+  import.meta.env.VITE_ANDROID_DOWNLOAD_URL || BASE_URL + '/download/shipper.apk';
 export const mapAccessKey: string = import.meta.env.VITE_MAP_AK || '';
 
 console.log('------local env------');

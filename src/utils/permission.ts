@@ -12,5 +12,6 @@ export function hasCode(code: string | number | boolean): boolean {
   if (typeof list !== 'string' || list === '') return false;
   if (code === 1 || code === '1' || code === true) return true;
   if (typeof code !== 'string' || code === '') return false;
-  return (list.match(CODE) ?? []).includes(code);
+  const granted: string[] = list.match(CODE) ?? [];
+  return granted.includes(code);
 }

@@ -86,7 +86,8 @@ export async function apiRequest<T>(options: ApiRequestOptions): Promise<T | Api
     if (counted) countDown();
   }
 
-  if (!isEnvelope(body)) throw new MalformedAnswerError(`unexpected answer from ${new URL(options.url, 'http://x').pathname}`);
+  if (!isEnvelope(body))
+    throw new MalformedAnswerError(`unexpected answer from ${new URL(options.url, 'http://x').pathname}`);
   const envelope = body as ApiResponse<T>;
   if (options.returnCode) return envelope;
   if (envelope.code === 200) return envelope.data;

@@ -4,7 +4,10 @@
  */
 export function compareVersions(a: string, b: string): number | null {
   const parse = (v: string) => {
-    const parts = v.trim().split('.').map((p) => /^\d+/.exec(p)?.[0]);
+    const parts = v
+      .trim()
+      .split('.')
+      .map((p) => /^\d+/.exec(p)?.[0]);
     return parts.every((p) => p !== undefined) ? parts.map(Number) : null;
   };
   const left = parse(a);
