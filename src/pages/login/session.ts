@@ -4,10 +4,9 @@ import { IMAGE_HOST } from '@/config/settings';
 import { toast } from '@/platform/feedback';
 import { getStorage, removeStorage, setStorage } from '@/platform/storage';
 import { useUserStore } from '@/store/user';
+import { landingPage, WAYBILL_PAGE } from '@/utils/landing';
 import { MENU_FLAGS, menuFlagsFromTree } from './menuFlags';
 
-export const WAYBILL_PAGE = '/pages/waybill/waybill';
-export const MINE_PAGE = '/pages/mine/mine';
 export const NO_TAX_SITE_TEXT = '请联系管理员配置签约地';
 
 const SHIPPER_ROLES = ['individual_shipper', 'enterprise_shipper'];
@@ -93,7 +92,7 @@ async function setUpShipper(token: string): Promise<string | null> {
   // Its answer is not examined, and a request that gets none must not keep the user waiting here.
   await Promise.all([settled(defaultTaxSite(sites[0])), menu, buttons]);
   if (!current()) return null;
-  return getStorage('isWaybillShow') === true ? WAYBILL_PAGE : MINE_PAGE;
+  return landingPage();
 }
 
 /**
