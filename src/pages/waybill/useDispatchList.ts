@@ -92,11 +92,12 @@ export function useDispatchList(options: DispatchListOptions) {
   let totalsAsked = 0;
   async function requestTotals(): Promise<void> {
     const mine = ++totalsAsked;
+    const generation = paging.generation.value;
     const dispatchNos = activeEntries(selection.values()).map((e) => e.dispatchNo);
     try {
       const answer = await getAmountCount({ ...options.body(paging.pageNumber.value, view), dispatchNos });
-      // Answers may come in any order: only the latest request's totals are shown.
-      if (mine === totalsAsked && answer) totals.value = answer;
+      // Answers may come in any order, and a reset makes every earlier one stale.
+      if (mine === totalsAsked && generation === paging.generation.value && answer) totals.value = answer;
     } catch {
       // Shown by the request function; the totals stay.
     }
