@@ -6,32 +6,13 @@ import { server } from '~mock/node';
 import { getStorage, setStorage } from '@/platform/storage';
 import { currentPath, flush, mountApp } from '../../../test/app';
 import { clearToasts, shownToasts } from '../../../test/toasts';
+import { recordRequests as recordRequestsOf } from '../../../test/requests';
 
 const LOGIN = '/pages/login/login';
 const mobileOf = (id: string) => accounts.find((a) => a.id === id)!.mobile;
 
-interface SeenRequest {
-  path: string;
-  body: Record<string, unknown> | undefined;
-}
-
-/** The requests that reach the simulated server, with their JSON bodies. */
-function recordRequests(): SeenRequest[] {
-  const seen: SeenRequest[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const entry: SeenRequest = {
-      path: new URL(request.url).pathname.replace('/api-platform/api', ''),
-      body: undefined,
-    };
-    seen.push(entry);
-    if (request.method === 'POST')
-      void request
-        .clone()
-        .text()
-        .then((raw) => (entry.body = raw ? JSON.parse(raw) : undefined));
-  });
-  return seen;
-}
+type Body = Record<string, unknown> | undefined;
+const recordRequests = () => recordRequestsOf<Body>();
 
 const input = (wrapper: VueWrapper, placeholder: string) => wrapper.find(`input[placeholder="${placeholder}"]`);
 

@@ -1,6 +1,5 @@
 import { accounts } from '~mock/accounts';
 import { openSession } from '~mock/sessions';
-import { server } from '~mock/node';
 import { setStorage } from '@/platform/storage';
 
 /** Every button code of the dispatch lists, as the sign-in stores the server's list. */
@@ -26,44 +25,4 @@ export function signInAs(accountId: string, { codes = ALL_CODES }: SignInOptions
   return token;
 }
 
-export interface SeenRequest {
-  method: string;
-  path: string;
-  search: string;
-  body: unknown;
-}
-
-function parseBody(raw: string): unknown {
-  if (raw === '') return undefined;
-  try {
-    return JSON.parse(raw);
-  } catch {
-    return raw;
-  }
-}
-
-/** Records the requests that reach the simulated server from now on. */
-export function recordRequests(): SeenRequest[] {
-  const seen: SeenRequest[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    const entry: SeenRequest = {
-      method: request.method,
-      path: url.pathname.replace('/api-platform/api', ''),
-      search: url.search,
-      body: undefined,
-    };
-    seen.push(entry);
-    if (request.method !== 'GET')
-      void request
-        .clone()
-        .text()
-        .then((raw) => (entry.body = parseBody(raw)));
-  });
-  return seen;
-}
-
-/** Clears the listeners that `recordRequests` added. */
-export function stopRecording(): void {
-  server.events.removeAllListeners('request:start');
-}
+export { recordRequests, stopRecording, type SeenRequest } from '../../../test/requests';

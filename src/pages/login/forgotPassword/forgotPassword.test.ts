@@ -8,32 +8,14 @@ import { login } from '@/api/login';
 import { getStorage } from '@/platform/storage';
 import { currentPath, flush, mountApp } from '../../../../test/app';
 import { clearToasts, shownToasts } from '../../../../test/toasts';
+import { recordRequests as recordRequestsOf } from '../../../../test/requests';
 
 const PAGE = '/pages/login/forgotPassword/forgotPassword';
 const MOBILE = accounts.find((a) => a.id === 'enterprise')!.mobile;
 const NEW_PASSWORD = 'Fresh#2024';
 
-interface SeenRequest {
-  path: string;
-  body: Record<string, unknown> | undefined;
-}
-
-function recordRequests(): SeenRequest[] {
-  const seen: SeenRequest[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const entry: SeenRequest = {
-      path: new URL(request.url).pathname.replace('/api-platform/api', ''),
-      body: undefined,
-    };
-    seen.push(entry);
-    if (request.method === 'POST')
-      void request
-        .clone()
-        .text()
-        .then((raw) => (entry.body = raw ? JSON.parse(raw) : undefined));
-  });
-  return seen;
-}
+type Body = Record<string, unknown> | undefined;
+const recordRequests = () => recordRequestsOf<Body>();
 
 const field = (wrapper: VueWrapper, label: string) =>
   wrapper

@@ -1,0 +1,43 @@
+import { server } from '~mock/node';
+
+export interface SeenRequest<B = unknown> {
+  method: string;
+  path: string;
+  search: string;
+  body: B;
+}
+
+function parseBody(raw: string): unknown {
+  if (raw === '') return undefined;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return raw;
+  }
+}
+
+/** Records the requests that reach the simulated server from now on, with their parsed bodies. */
+export function recordRequests<B = unknown>(): SeenRequest<B>[] {
+  const seen: SeenRequest<B>[] = [];
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    const entry: SeenRequest<B> = {
+      method: request.method,
+      path: url.pathname.replace('/api-platform/api', ''),
+      search: url.search,
+      body: undefined as B,
+    };
+    seen.push(entry);
+    if (request.method !== 'GET')
+      void request
+        .clone()
+        .text()
+        .then((raw) => (entry.body = parseBody(raw) as B));
+  });
+  return seen;
+}
+
+/** Clears the listeners that `recordRequests` added. */
+export function stopRecording(): void {
+  server.events.removeAllListeners('request:start');
+}
