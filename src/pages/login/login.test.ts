@@ -60,7 +60,7 @@ async function signInBySms(wrapper: VueWrapper, mobile: string, code: string): P
   await flush();
 }
 
-let seen: SeenRequest[];
+let seen: ReturnType<typeof recordRequests>;
 beforeEach(() => {
   seen = recordRequests();
 });

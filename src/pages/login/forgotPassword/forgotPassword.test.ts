@@ -50,7 +50,7 @@ async function fillProof(wrapper: VueWrapper): Promise<void> {
   await fill(wrapper, { 图形验证码: lastImageCode()!, 手机验证码: DEMO_SMS_CODE });
 }
 
-let seen: SeenRequest[];
+let seen: ReturnType<typeof recordRequests>;
 beforeEach(() => {
   seen = recordRequests();
 });
