@@ -24,10 +24,11 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `npx vite --port ${port} --strictPort --host 127.0.0.1`,
+    // A build of its own: the dev server's on-demand bundling can reload a page in the middle of a test.
+    command: `npx vite build --mode e2e --logLevel warn && npx vite preview --mode e2e --port ${port} --strictPort --host 127.0.0.1`,
     env: { VITE_MOCK: 'true' },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
-    timeout: 120000,
+    timeout: 180000,
   },
 });

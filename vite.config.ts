@@ -17,7 +17,10 @@ function releaseBaseUrlGuard(): Plugin {
   };
 }
 
-export default defineConfig({
+// The browser tests run a build of their own, with the simulated server and the test harness pages in it.
+const e2eInputs = { main: 'index.html', upload: 'e2e/harness/upload.html' };
+
+export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     vue(),
@@ -31,6 +34,9 @@ export default defineConfig({
     },
   },
   css: { postcss: { plugins: [rpxToVw()] } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
+  build:
+    mode === 'e2e'
+      ? { target: 'es2020', outDir: 'dist-e2e', chunkSizeWarningLimit: 1200, rollupOptions: { input: e2eInputs } }
+      : { target: 'es2020', chunkSizeWarningLimit: 1200 },
   server: { port: 5173, strictPort: false },
-});
+}));
