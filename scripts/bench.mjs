@@ -1,5 +1,6 @@
-// Builds the app and measures what a user on a mid-range phone waits for: the bytes the sign-in page
-// loads first and the time to its first paint and to an interactive sign-in form, with the CPU slowed 4x.
+// Builds the app and measures what a user on a mid-range phone waits for, with the CPU slowed 4x: the bytes
+// the sign-in page loads first and the time to its first paint and to an interactive sign-in form; then the
+// dispatch list in batch mode with hundreds of orders (drawing, select-all, coming back to it, the heap).
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { readFileSync, existsSync, statSync } from 'node:fs';
@@ -9,6 +10,9 @@ import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5);
+const ORDER_COUNT = 200;
+const CYCLES = Number(process.env.BENCH_CYCLES ?? 50);
 const dist = join(process.cwd(), 'dist');
 
 function findChromium() {
@@ -57,17 +61,18 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-async function openPhonePage() {
+async function openPhonePage(prepare = async () => {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
   });
+  await prepare(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { context, page };
+  return { context, page, cdp };
 }
 
 const firstPaints = [];
@@ -109,6 +114,296 @@ console.log(
 console.log(`Sign-in page at a phone viewport, CPU slowed 4x, median of ${RUNS} runs:`);
 console.log(`  first contentful paint ${median(firstPaints).toFixed(0)} ms`);
 console.log(`  interactive sign-in form ${median(interactive).toFixed(0)} ms`);
+
+// ---- The dispatch list in batch mode -------------------------------------------------------------
+
+const LIST_PAGE = '/pages/waybill/waybill';
+const OTHER_PAGE = '/pages/login/privacy/privacy';
+const SEARCH_FILE = join(process.cwd(), 'src/pages/search/index.vue');
+
+const goods = ['煤炭', '钢材', '水泥', '砂石', '化肥', '玉米'];
+const drivers = [
+  ['王师傅', '13912340001', '冀A12345'],
+  ['李师傅', '13912340002', '晋B67890'],
+  ['赵师傅', '13912340003', '鲁C24680'],
+  ['陈师傅', '13912340004', '豫D13579'],
+];
+const bases = ['装货量', '卸货量', '最小量'];
+const units = ['20', '20', '20', '10', '30'];
+const round2 = (n) => Math.round(n * 100) / 100;
+const pad = (n, width) => String(n).padStart(width, '0');
+
+/** The n-th order of a group, shaped as the server sends a `DispatchOrder`. */
+function benchOrder(n, status) {
+  const [driverName, driverMobile, plate] = drivers[n % drivers.length];
+  const loaded = ['LOAD', 'UNLOAD', 'SIGN'].includes(status);
+  const unloaded = ['UNLOAD', 'SIGN'].includes(status);
+  const loadCost = loaded ? 30 + (n % 5) * 0.5 : null;
+  const unloadCost = unloaded ? round2(loadCost - (n % 3) * 0.1) : null;
+  const unitPrice = 90 + (n % 4) * 5;
+  const freight = round2((unloadCost ?? loadCost ?? 30) * unitPrice);
+  const abnormalStatus = n % 9 === 4 ? 0 : n % 9 === 7 ? 1 : n % 11 === 5 ? 3 : null;
+  const day = pad(1 + (n % 28), 2);
+  return {
+    id: String(10000 + n),
+    dispatchId: `DP${10000 + n}`,
+    dispatchNo: `PC202503${pad(n + 1, 4)}`,
+    entrustOrderNo: `WT202503${pad(n % 40, 4)}`,
+    circuitName: `唐山-天津线路${(n % 4) + 1}`,
+    status,
+    payStatus: status === 'SIGN' ? n % 3 : 0,
+    abnormalStatus,
+    auditStatus: abnormalStatus,
+    abnormalReason: abnormalStatus === null ? '' : '装货时间异常;GPS轨迹异常',
+    goodsName: goods[n % goods.length],
+    mainDriverName: driverName,
+    mainDriverMobile: driverMobile,
+    vehicleNo: plate,
+    consignerProvinceName: '河北省',
+    consignerCityName: '唐山市',
+    consignerCountyName: '路北区',
+    consignerAddress: `建设路${n + 1}号`,
+    receiverProvinceName: '天津市',
+    receiverCityName: '天津市',
+    receiverCountyName: '滨海新区',
+    receiverAddress: `港口大道${n + 10}号`,
+    unit: units[n % units.length],
+    loadAmount: loadCost,
+    unloadAmount: unloadCost,
+    loadCost,
+    unloadCost,
+    loadTime: loaded ? `2025-03-${day} 08:30:00` : null,
+    unloadTime: unloaded ? `2025-03-${day} 17:45:00` : null,
+    unitPrice,
+    settlementBasis: bases[n % bases.length],
+    freightFee: loaded ? freight : 0,
+    settlementFee: unloaded ? round2(freight * 1.02) : 0,
+    freight,
+    handleFreight: round2(freight * 0.98),
+    retentionPer: 2,
+    retentionFee: round2(freight * 0.02),
+    createTime: `2025-03-${day} 07:00:00`,
+  };
+}
+
+/** The status of the orders a list body asks for: the tab's own, or a mix on 全部. */
+function statusOf(body, n) {
+  if (typeof body.status === 'string' && body.status !== '') return body.status;
+  const pool =
+    Array.isArray(body.statuses) && body.statuses.length > 0 ? body.statuses : ['CREATED', 'LOAD', 'UNLOAD', 'SIGN'];
+  return pool[n % pool.length];
+}
+
+const envelope = (data) => ({ code: 200, message: '操作成功', data, success: true });
+
+/** The server's answers: the list and its totals from the generator, no announcements, ok for the rest. */
+async function answerApi(route) {
+  const request = route.request();
+  const path = new URL(request.url()).pathname.replace(/^.*\/api-platform\/api/, '');
+  let data = null;
+  if (path === '/dispatch/paginationToShipper') {
+    const body = request.postDataJSON() ?? {};
+    const size = Number(body.pageSize) || 5;
+    const from = (Math.max(Number(body.pageNumber) || 1, 1) - 1) * size;
+    const rows = [];
+    for (let n = from; n < Math.min(from + size, ORDER_COUNT); n++) rows.push(benchOrder(n, statusOf(body, n)));
+    data = { rows, count: ORDER_COUNT };
+  } else if (path === '/dispatch/getAmountCount') {
+    data = { sumFee: '1234567.80', sumSettlementAmount: '6120.50', sumFreightFee: '998765.40' };
+  } else if (path === '/payment/Announcement') {
+    data = [];
+  } else if (path.startsWith('/platform_info/detail/')) {
+    data = { contents: '<p>我们重视您的个人信息和隐私保护。</p>' };
+  }
+  await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(envelope(data)) });
+}
+
+/** A signed-in shipper with every button code of the list and its cards. */
+function sessionScript() {
+  const codes = ['BT03020101', 'BT03020103', 'BT03020104', 'BT03020106', 'BT03020107'];
+  const token = 'bench-session-token';
+  const keys = {
+    token,
+    userInfo: { token, role: 'individual_shipper', userId: 'u-bench', mobile: '13800000001' },
+    isAgent: false,
+    isWaybillShow: true,
+    btnItemList: JSON.stringify(codes.map((code) => ({ code }))),
+    taxSite: JSON.stringify([{ taxSiteCode: 'TJ', taxSiteName: '天津', status: 2 }]),
+    dictMap: { quantityUnit: { 10: '件', 20: '吨', 30: '立方米', 40: '柜', 50: '车' } },
+  };
+  return `(() => {
+    const keys = ${JSON.stringify(keys)};
+    for (const [name, value] of Object.entries(keys)) localStorage.setItem('app:' + name, JSON.stringify(value));
+  })();`;
+}
+
+// In-page helpers of the bench: the time of the last click and a wait for the frame after a DOM state.
+function probeScript() {
+  window.__bench = {
+    clickAt: 0,
+    /** Resolves with the time after the first frame painted once `done()` holds, checked on every DOM change. */
+    until(done) {
+      return new Promise((resolve) => {
+        let seen = false;
+        const observer = new MutationObserver(() => check());
+        function check() {
+          if (seen || !done()) return;
+          seen = true;
+          observer.disconnect();
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now());
+            channel.port2.postMessage(0);
+          });
+        }
+        observer.observe(document.documentElement, {
+          childList: true,
+          subtree: true,
+          attributes: true,
+          attributeFilter: ['class', 'style', 'aria-checked'],
+        });
+        check();
+      });
+    },
+  };
+  window.addEventListener('click', (event) => (window.__bench.clickAt = event.timeStamp), true);
+}
+
+
+async function openList() {
+  const { context, page, cdp } = await openPhonePage(async (ctx) => {
+    await ctx.route('**/api-platform/api/**', answerApi);
+    await ctx.addInitScript(sessionScript());
+    await ctx.addInitScript(probeScript);
+  });
+  await page.goto(`${origin}/#${LIST_PAGE}`);
+  await page.locator('.waybill .order-card').nth(4).waitFor();
+  await page.getByAltText('批量操作').waitFor();
+  return { context, page, cdp };
+}
+
+/** The float button reloads the whole tab into batch mode: answer arrival to the frame with every card. */
+async function drawBatch(page) {
+  const startedAt = await page.evaluate(() => {
+    window.__benchWait = window.__bench.until(
+      () =>
+        document.querySelectorAll('.waybill .order-card').length === 200 &&
+        document.querySelectorAll('.waybill .order-card [role="checkbox"]').length === 200,
+    );
+    return performance.now();
+  });
+  await page.getByAltText('批量操作').tap();
+  return page.evaluate(async (since) => {
+    const drawnAt = await window.__benchWait;
+    const answers = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.endsWith('/dispatch/paginationToShipper') && e.startTime >= since);
+    const answeredAt = answers.at(-1)?.responseEnd ?? NaN;
+    return drawnAt - answeredAt;
+  }, startedAt);
+}
+
+/** Select-all: the tap to the frame where every card shows selected. */
+async function selectAll(page) {
+  await page.evaluate(() => {
+    window.__benchWait = window.__bench.until(
+      () => document.querySelectorAll('.waybill .order-card [role="checkbox"][aria-checked="true"]').length === 200,
+    );
+  });
+  await page.locator('.dispatch-list__bar .check-box').tap();
+  return page.evaluate(async () => (await window.__benchWait) - window.__bench.clickAt);
+}
+
+/** Opens another page over the list: the search page by its icon when it exists, else through the page stack. */
+async function openOther(page, bySearch) {
+  if (bySearch) await page.getByLabel('搜索').tap();
+  else {
+    await page.evaluate((path) => {
+      const provides = document.querySelector('#app').__vue_app__._context.provides;
+      const stack = Object.getOwnPropertySymbols(provides)
+        .map((key) => provides[key])
+        .find((value) => typeof value?.navigateTo === 'function' && typeof value?.backPress === 'function');
+      void stack.navigateTo(path);
+    }, OTHER_PAGE);
+  }
+  await page.locator('.title-bar .van-nav-bar__left').waitFor();
+}
+
+/** The back arrow of the other page to the frame where the list shows again, and to its reloaded first page. */
+async function goBack(page) {
+  await page.evaluate((count) => {
+    const list = () => document.querySelector('.waybill');
+    const shown = () => list()?.checkVisibility() === true && !document.querySelector('.title-bar');
+    let emptied = false;
+    window.__benchShown = window.__bench.until(shown);
+    window.__benchWait = window.__bench.until(() => {
+      const cards = document.querySelectorAll('.waybill .order-card').length;
+      if (cards === 0) emptied = true;
+      return emptied && cards === count && shown();
+    });
+  }, 5);
+  await page.locator('.title-bar .van-nav-bar__left').tap();
+  return page.evaluate(async () => {
+    const [shownAt, drawnAt] = await Promise.all([window.__benchShown, window.__benchWait]);
+    return { shown: shownAt - window.__bench.clickAt, drawn: drawnAt - window.__bench.clickAt };
+  });
+}
+
+async function heapUsed(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+async function benchDispatchList() {
+  const bySearch = existsSync(SEARCH_FILE);
+  const drawn = [];
+  const selected = [];
+  const backFromBatch = [];
+  const backShown = [];
+  const backDrawn = [];
+  const heapBefore = [];
+  const heapAfter = [];
+  for (let run = 0; run < LIST_RUNS; run++) {
+    const { context, page, cdp } = await openList();
+    drawn.push(await drawBatch(page));
+    selected.push(await selectAll(page));
+    await openOther(page, bySearch);
+    backFromBatch.push((await goBack(page)).drawn);
+
+    heapBefore.push(await heapUsed(cdp));
+    const shown = [];
+    const cycleDrawn = [];
+    for (let cycle = 0; cycle < CYCLES; cycle++) {
+      await openOther(page, bySearch);
+      const back = await goBack(page);
+      shown.push(back.shown);
+      cycleDrawn.push(back.drawn);
+    }
+    heapAfter.push(await heapUsed(cdp));
+    backShown.push(median(shown));
+    backDrawn.push(median(cycleDrawn));
+    await context.close();
+  }
+
+  const ms = (values) => `${median(values).toFixed(0)} ms`;
+  const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+  const other = bySearch ? 'the search page (search icon)' : `${OTHER_PAGE} (page stack)`;
+  console.log(
+    `\nDispatch list, ${ORDER_COUNT} orders in batch mode, phone viewport, CPU slowed 4x, median of ${LIST_RUNS} runs:`,
+  );
+  console.log(`  list answer to all ${ORDER_COUNT} cards drawn ${ms(drawn)}`);
+  console.log(`  select-all tap to every card selected ${ms(selected)}`);
+  console.log(`  back from ${other} to the list:`);
+  console.log(`    from batch mode with ${ORDER_COUNT} selected cards, to its first page drawn ${ms(backFromBatch)}`);
+  console.log(`    over ${CYCLES} cycles: list shown ${ms(backShown)}, its first page drawn ${ms(backDrawn)}`);
+  const growth = heapAfter.map((after, i) => after - heapBefore[i]);
+  console.log(
+    `  JS heap after ${CYCLES} open-and-back cycles ${mb(median(heapAfter))}, before them ${mb(median(heapBefore))} (growth ${mb(median(growth))})`,
+  );
+}
+
+await benchDispatchList();
 
 await browser.close();
 server.close();
