@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
+import { existsSync, readdirSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import { rpxToVw } from './scripts/rpx.ts';
 import { assertReleaseBaseUrl } from './scripts/release-check.ts';
@@ -16,6 +17,11 @@ function releaseBaseUrlGuard(): Plugin {
     },
   };
 }
+
+// Components are imported as templates use them, after the dependency scan: name every Vant style up front.
+const vantStyles = readdirSync('node_modules/vant/es').filter((name) =>
+  existsSync(`node_modules/vant/es/${name}/style/index.mjs`),
+);
 
 // The browser tests run a build of their own, with the simulated server and the test harness pages in it.
 const e2eInputs = { main: 'index.html', upload: 'e2e/harness/upload.html' };
@@ -38,5 +44,11 @@ export default defineConfig(({ mode }) => ({
     mode === 'e2e'
       ? { target: 'es2020', outDir: 'dist-e2e', chunkSizeWarningLimit: 1200, rollupOptions: { input: e2eInputs } }
       : { target: 'es2020', chunkSizeWarningLimit: 1200 },
+  // Bundle every dependency of every page at start: a dependency found later reloads the page, and a
+  // reload restarts the simulated server, which then no longer knows the session.
+  optimizeDeps: {
+    entries: ['index.html', 'src/**/*.vue', 'mock/browser.ts', 'e2e/harness/*.html'],
+    include: ['vant/es', ...vantStyles.map((name) => `vant/es/${name}/style/index`)],
+  },
   server: { port: 5173, strictPort: false },
 }));
