@@ -2,7 +2,8 @@ import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import { rpxToVw } from './scripts/rpx.ts';
 import { assertReleaseBaseUrl } from './scripts/release-check.ts';
@@ -14,6 +15,23 @@ function releaseBaseUrlGuard(): Plugin {
     apply: 'build',
     configResolved(config) {
       assertReleaseBaseUrl(config.env.VITE_BASE_URL ?? '', config.mode);
+    },
+  };
+}
+
+// The simulated server's worker script stays out of builds that do not carry the simulated server.
+function dropMockWorker(): Plugin {
+  let outDir = 'dist';
+  let withMock = false;
+  return {
+    name: 'drop-mock-worker',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+      withMock = config.env.VITE_MOCK === 'true';
+    },
+    closeBundle() {
+      if (!withMock) rmSync(join(outDir, 'mockServiceWorker.js'), { force: true });
     },
   };
 }
@@ -32,6 +50,7 @@ export default defineConfig(({ mode }) => ({
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     releaseBaseUrlGuard(),
+    dropMockWorker(),
   ],
   resolve: {
     alias: {
