@@ -269,7 +269,6 @@ function probeScript() {
   window.addEventListener('click', (event) => (window.__bench.clickAt = event.timeStamp), true);
 }
 
-
 async function openList() {
   const { context, page, cdp } = await openPhonePage(async (ctx) => {
     await ctx.route('**/api-platform/api/**', answerApi);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
+import { enableAutoUnmount, flushPromises, mount, type DOMWrapper } from '@vue/test-utils';
 import { http, HttpResponse } from 'msw';
 import { server } from '~mock/node';
 import { api } from '~mock/respond';
@@ -164,6 +164,31 @@ describe('OrderCard', () => {
       .find((b) => b.text() === '确认')!
       .trigger('click');
     expect(call).toHaveBeenCalledWith('13912340001');
+  });
+
+  it.each([
+    ['the call dialog', '[aria-label="拨打电话"]', 0],
+    ['the copy dialog', '.order-card__no', LONG_PRESS_MS],
+  ])('takes a press or tap on 确认 in %s for none on the card', async (_dialog, opener, hold) => {
+    signInAs('individual');
+    vi.useFakeTimers();
+    vi.spyOn(device, 'makePhoneCall').mockImplementation(() => {});
+    vi.spyOn(device, 'setClipboard').mockResolvedValue();
+    const wrapper = mountCard();
+    const press = async (el: DOMWrapper<Element>, ms: number) => {
+      await el.trigger('pointerdown');
+      vi.advanceTimersByTime(ms);
+      await el.trigger('pointerup');
+      await el.trigger('click');
+      await flushPromises();
+    };
+    await press(wrapper.find(opener), hold);
+    await press(
+      wrapper.findAll('button').find((b) => b.text() === '确认')!,
+      LONG_PRESS_MS,
+    );
+    expect(wrapper.emitted('clickBtn')).toBeUndefined();
+    expect(wrapper.emitted('longpress')).toBeUndefined();
   });
 
   it('copies the dispatch number after a long press on it and its confirmation', async () => {
