@@ -1,8 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '~mock/node';
-import { androidDownloadUrl } from '@/config/settings';
+import { androidDownloadUrl, iosStoreUrl } from '@/config/settings';
+import type { PlatformName } from '@/platform/system';
 import { forceUpdate } from './update';
+
+const phone = vi.hoisted(() => ({ platform: 'web' as PlatformName }));
+vi.mock('@/platform/system', async (original) => ({
+  ...(await original<typeof import('@/platform/system')>()),
+  platformName: () => phone.platform,
+}));
 
 function serverVersion(version: unknown, remark = '修复若干问题') {
   const asked = vi.fn();
@@ -32,7 +39,27 @@ describe('forceUpdate', () => {
     expect(dialog()).toBeNull();
   });
 
-  // Last: the dialog stays in the document once it has been shown.
+  // Last: the dialog stays in the document once it has been shown, so these come after the others.
+  it.each<[PlatformName, string]>([
+    ['ios', iosStoreUrl],
+    ['android', androidDownloadUrl],
+  ])('asks for the %s version and opens its store link when the dialog closes', async (platform, link) => {
+    phone.platform = platform;
+    try {
+      const asked = serverVersion('2.3.01');
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      const done = forceUpdate();
+      await settle();
+      expect(asked).toHaveBeenCalledWith(platform, null);
+      expect(dialog()?.textContent).toContain('2.3.01版本更新信息');
+      (dialog()?.querySelector('.van-dialog__confirm') as HTMLElement).click();
+      await done;
+      expect(open).toHaveBeenCalledWith(link, '_blank', 'noopener');
+    } finally {
+      phone.platform = 'web';
+    }
+  });
+
   it('shows the remark as plain text for a newer version and opens the download link on close', async () => {
     const asked = serverVersion('2.4.0', '<b>新功能</b>');
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
