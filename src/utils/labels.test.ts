@@ -17,6 +17,8 @@ describe('getEnumNameByVal', () => {
     ['messageTypeIcon', 'gps_abnormal', '../../../static/icons/gps_abnormal.png'],
     ['schedulingType', '3', '子机构'],
     ['noSuchKind', '0', undefined],
+    ['toString', 0, undefined],
+    ['constructor', 'x', undefined],
   ])('%s of %j gives %j', (kind, value, label) => {
     expect(getEnumNameByVal(kind, value)).toBe(label);
   });

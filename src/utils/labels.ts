@@ -94,10 +94,11 @@ export type LabelKind = keyof typeof numberTables | keyof typeof textTables;
 
 /** The label of a value of a kind, or undefined when the kind or the value has none. */
 export function getEnumNameByVal(kind: LabelKind | string, value: unknown): string | undefined {
-  if (kind in numberTables) {
+  // Own kinds only: "toString" and the like are no kinds.
+  if (Object.hasOwn(numberTables, kind)) {
     return typeof value === 'number' ? numberTables[kind as keyof typeof numberTables].get(value) : undefined;
   }
-  if (kind in textTables) {
+  if (Object.hasOwn(textTables, kind)) {
     return typeof value === 'string' ? textTables[kind as keyof typeof textTables].get(value) : undefined;
   }
   return undefined;
