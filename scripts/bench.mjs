@@ -243,13 +243,18 @@ function probeScript() {
     clickAt: 0,
     /** Resolves with the time after the first frame painted once `done()` holds, checked on every DOM change. */
     until(done) {
-      return new Promise((resolve) => {
+      return new Promise((resolve, reject) => {
         let seen = false;
         const observer = new MutationObserver(() => check());
+        const timer = setTimeout(() => {
+          observer.disconnect();
+          reject(new Error('the page never reached the state measured'));
+        }, 30000);
         function check() {
           if (seen || !done()) return;
           seen = true;
           observer.disconnect();
+          clearTimeout(timer);
           requestAnimationFrame(() => {
             const channel = new MessageChannel();
             channel.port1.onmessage = () => resolve(performance.now());
@@ -281,6 +286,20 @@ async function openList() {
   return { context, page, cdp };
 }
 
+/**
+ * A finger on the middle of the element. Locator taps check their target inside the page's own event
+ * dispatch, which would count in the times measured.
+ */
+async function tapAt(locator) {
+  await locator.waitFor();
+  // A tap while the loading mask is up does not reach the page, as on the phone.
+  await locator
+    .page()
+    .waitForFunction(() => [...document.querySelectorAll('.van-toast--loading')].every((e) => !e.checkVisibility()));
+  const box = await locator.boundingBox();
+  await locator.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** The float button reloads the whole tab into batch mode: answer arrival to the frame with every card. */
 async function drawBatch(page) {
   const startedAt = await page.evaluate(() => {
@@ -309,7 +328,7 @@ async function selectAll(page) {
       () => document.querySelectorAll('.waybill .order-card [role="checkbox"][aria-checked="true"]').length === 200,
     );
   });
-  await page.locator('.dispatch-list__bar .check-box').tap();
+  await tapAt(page.locator('.dispatch-list__bar .check-box'));
   return page.evaluate(async () => (await window.__benchWait) - window.__bench.clickAt);
 }
 
@@ -341,7 +360,7 @@ async function goBack(page) {
       return emptied && cards === count && shown();
     });
   }, 5);
-  await page.locator('.title-bar .van-nav-bar__left').tap();
+  await tapAt(page.locator('.title-bar .van-nav-bar__left'));
   return page.evaluate(async () => {
     const [shownAt, drawnAt] = await Promise.all([window.__benchShown, window.__benchWait]);
     return { shown: shownAt - window.__bench.clickAt, drawn: drawnAt - window.__bench.clickAt };
