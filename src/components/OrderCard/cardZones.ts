@@ -24,9 +24,10 @@ export interface ZoneHit {
 /** The innermost part of `card` that holds `target`; the body when none does. */
 export function zoneOf(target: EventTarget | null, card: Element): ZoneHit {
   const found = target instanceof Element ? target.closest(selector) : null;
-  if (!found || !card.contains(found)) return { zone: 'body', element: card };
-  const zone = zoneClasses.find(([name]) => found.classList.contains(name))![1];
-  return { zone, element: found };
+  if (found && card.contains(found)) {
+    for (const [name, zone] of zoneClasses) if (found.classList.contains(name)) return { zone, element: found };
+  }
+  return { zone: 'body', element: card };
 }
 
 /** Whether `node` is inside `element` (or is it). */

@@ -3,13 +3,12 @@ export const LONG_PRESS_MS = 350;
 const MOVE_TOLERANCE_PX = 10;
 
 export interface LongPress {
-  handlers: {
-    pointerdown: (event: PointerEvent) => void;
-    pointermove: (event: PointerEvent) => void;
-    pointerup: () => void;
-    pointercancel: () => void;
-    pointerleave: () => void;
-  };
+  /** A finger went down: the press starts counting. */
+  start: (event: PointerEvent) => void;
+  /** A move beyond the tolerance ends the press. */
+  move: (event: PointerEvent) => void;
+  /** The finger lifted or left, or the browser took the touch over. */
+  cancel: () => void;
   /** True once after a long press fired: the click that follows it is not a tap. */
   consumeClick: () => boolean;
 }
@@ -27,30 +26,23 @@ export function useLongPress(onLongPress: () => void): LongPress {
   };
 
   return {
-    handlers: {
-      pointerdown(event) {
-        fired = false;
-        startX = event.clientX;
-        startY = event.clientY;
-        cancel();
-        timer = setTimeout(() => {
-          timer = undefined;
-          fired = true;
-          onLongPress();
-        }, LONG_PRESS_MS);
-      },
-      pointermove(event) {
-        if (timer === undefined) return;
-        if (
-          Math.abs(event.clientX - startX) > MOVE_TOLERANCE_PX ||
-          Math.abs(event.clientY - startY) > MOVE_TOLERANCE_PX
-        )
-          cancel();
-      },
-      pointerup: cancel,
-      pointercancel: cancel,
-      pointerleave: cancel,
+    start(event) {
+      fired = false;
+      startX = event.clientX;
+      startY = event.clientY;
+      cancel();
+      timer = setTimeout(() => {
+        timer = undefined;
+        fired = true;
+        onLongPress();
+      }, LONG_PRESS_MS);
     },
+    move(event) {
+      if (timer === undefined) return;
+      if (Math.abs(event.clientX - startX) > MOVE_TOLERANCE_PX || Math.abs(event.clientY - startY) > MOVE_TOLERANCE_PX)
+        cancel();
+    },
+    cancel,
     consumeClick() {
       const was = fired;
       fired = false;
