@@ -48,7 +48,8 @@ export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     vue(),
-    Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+    // components.d.ts is kept by hand: a run that compiles only some pages would drop the rest from it.
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     releaseBaseUrlGuard(),
     dropMockWorker(),
   ],
