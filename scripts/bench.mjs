@@ -12,6 +12,8 @@ import { chromium } from 'playwright-core';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5);
 const ORDER_COUNT = 200;
+/** Orders in a page of the list outside batch mode. */
+const FIRST_PAGE = 5;
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 50);
 const dist = join(process.cwd(), 'dist');
 
@@ -302,14 +304,14 @@ async function tapAt(locator) {
 
 /** The float button reloads the whole tab into batch mode: answer arrival to the frame with every card. */
 async function drawBatch(page) {
-  const startedAt = await page.evaluate(() => {
+  const startedAt = await page.evaluate((count) => {
     window.__benchWait = window.__bench.until(
       () =>
-        document.querySelectorAll('.waybill .order-card').length === 200 &&
-        document.querySelectorAll('.waybill .order-card [role="checkbox"]').length === 200,
+        document.querySelectorAll('.waybill .order-card').length === count &&
+        document.querySelectorAll('.waybill .order-card [role="checkbox"]').length === count,
     );
     return performance.now();
-  });
+  }, ORDER_COUNT);
   await page.getByAltText('批量操作').tap();
   return page.evaluate(async (since) => {
     const drawnAt = await window.__benchWait;
@@ -323,11 +325,11 @@ async function drawBatch(page) {
 
 /** Select-all: the tap to the frame where every card shows selected. */
 async function selectAll(page) {
-  await page.evaluate(() => {
+  await page.evaluate((count) => {
     window.__benchWait = window.__bench.until(
-      () => document.querySelectorAll('.waybill .order-card [role="checkbox"][aria-checked="true"]').length === 200,
+      () => document.querySelectorAll('.waybill .order-card [role="checkbox"][aria-checked="true"]').length === count,
     );
-  });
+  }, ORDER_COUNT);
   await tapAt(page.locator('.dispatch-list__bar .check-box'));
   return page.evaluate(async () => (await window.__benchWait) - window.__bench.clickAt);
 }
@@ -359,7 +361,7 @@ async function goBack(page) {
       if (cards === 0) emptied = true;
       return emptied && cards === count && shown();
     });
-  }, 5);
+  }, FIRST_PAGE);
   await tapAt(page.locator('.title-bar .van-nav-bar__left'));
   return page.evaluate(async () => {
     const [shownAt, drawnAt] = await Promise.all([window.__benchShown, window.__benchWait]);
