@@ -1,12 +1,11 @@
 // Builds the app and measures what a user on a mid-range phone waits for, with the CPU slowed 4x: the bytes
 // the sign-in page loads first and the time to its first paint and to an interactive sign-in form; then the
 // dispatch list in batch mode with hundreds of orders (drawing, select-all, coming back to it, the heap).
-import { spawnSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
-import { readFileSync, existsSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -112,6 +111,14 @@ const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 console.log('\nSign-in page, first load (gzip):');
 console.log(
   `  JavaScript ${kb(js)}, CSS ${kb(css)}, files: ${[...firstLoad.keys()].map((p) => p.replace('/assets/', '')).join(', ')}`,
+);
+// The division table of the region picker is large; it must come only with a page that picks a region.
+const divisionChunks = readdirSync(join(dist, 'assets')).filter(
+  (name) => name.endsWith('.js') && /\b659010\s*:/.test(readFileSync(join(dist, 'assets', name), 'utf8')),
+);
+const divisionFirst = divisionChunks.some((name) => firstLoad.has(`/assets/${name}`));
+console.log(
+  `  division data (${divisionChunks.join(', ') || 'no page picks a region yet'}) in the first load: ${divisionFirst ? 'yes' : 'no'}`,
 );
 console.log(`Sign-in page at a phone viewport, CPU slowed 4x, median of ${RUNS} runs:`);
 console.log(`  first contentful paint ${median(firstPaints).toFixed(0)} ms`);
