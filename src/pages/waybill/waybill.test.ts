@@ -57,6 +57,19 @@ async function openTab(wrapper: VueWrapper, name: string): Promise<void> {
 
 const text = (wrapper: VueWrapper) => wrapper.text();
 
+/** Keeps the answer to page 2 of the list back until the returned release is called. */
+function holdSecondPage(): () => void {
+  let release = () => {};
+  server.use(
+    http.post(api('/dispatch/paginationToShipper'), async ({ request }) => {
+      const body = (await request.clone().json()) as { pageNumber: number };
+      if (body.pageNumber === 2) await new Promise<void>((resolve) => (release = resolve));
+      return undefined;
+    }),
+  );
+  return () => release();
+}
+
 describe('dispatch-order list', () => {
   it('opens on 已提货 with a page of five and asks the totals without a selection', async () => {
     const wrapper = await openAs();
@@ -85,14 +98,7 @@ describe('dispatch-order list', () => {
 
   it('asks each next page once, dropping a reach-bottom while a page loads', async () => {
     const wrapper = await openAs();
-    let release = () => {};
-    server.use(
-      http.post(api('/dispatch/paginationToShipper'), async ({ request }) => {
-        const body = (await request.clone().json()) as { pageNumber: number };
-        if (body.pageNumber === 2) await new Promise<void>((resolve) => (release = resolve));
-        return undefined;
-      }),
-    );
+    const release = holdSecondPage();
     await reachBottom();
     await reachBottom();
     release();
@@ -104,14 +110,7 @@ describe('dispatch-order list', () => {
 
   it('drops a page that answers after the list was reset', async () => {
     const wrapper = await openAs();
-    let release = () => {};
-    server.use(
-      http.post(api('/dispatch/paginationToShipper'), async ({ request }) => {
-        const body = (await request.clone().json()) as { pageNumber: number };
-        if (body.pageNumber === 2) await new Promise<void>((resolve) => (release = resolve));
-        return undefined;
-      }),
-    );
+    const release = holdSecondPage();
     await reachBottom();
     await tap(wrapper.find('[alt="批量操作"]'));
     expect(cardsOf(wrapper)).toHaveLength(12);
