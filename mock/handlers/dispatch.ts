@@ -270,6 +270,21 @@ export const dispatchHandlers: RequestHandler[] = [
     return findByDispatchId(auth.account, params.dispatchId) ? ok(49) : fail(500, '派车单不存在');
   }),
 
+  http.post(api('/dispatch/:dispatchId/dispatchDetail'), async ({ request, params }) => {
+    const auth = await signedIn(request);
+    if (auth instanceof Response) return auth;
+    const order = findByDispatchId(auth.account, params.dispatchId);
+    return order ? ok(order) : fail(500, '派车单不存在');
+  }),
+
+  http.post(api('/dispatch/statusCountOfShipper'), async ({ request }) => {
+    const auth = await signedIn(request);
+    if (auth instanceof Response) return auth;
+    const counts: Record<string, number> = {};
+    for (const order of ordersOf(auth.account.id)) counts[order.status] = (counts[order.status] ?? 0) + 1;
+    return ok(counts);
+  }),
+
   http.get(api('/dispatch/querySignBtn/:dispatchId'), async ({ request, params }) => {
     const auth = await signedIn(request);
     if (auth instanceof Response) return auth;

@@ -65,6 +65,24 @@ describe('dispatchApi', () => {
     expect(seen[0].path).toBe('/dispatch/getMaxWeight/a%2Fb%3Fc');
   });
 
+  it('asks the detail of one order with its dispatch id as one encoded segment', async () => {
+    signInAs('individual');
+    await expect(dispatchApi.dispatchDetail('DP1020')).resolves.toMatchObject({ dispatchId: 'DP1020' });
+    await dispatchApi.dispatchDetail('a/b').catch(() => undefined);
+    expect(seen.map((r) => r.path)).toEqual(['/dispatch/DP1020/dispatchDetail', '/dispatch/a%2Fb/dispatchDetail']);
+  });
+
+  it('posts its criteria to the status count', async () => {
+    signInAs('individual');
+    const counts = await dispatchApi.statusCountOfShipper({ taxSiteCode: 'TJ' });
+    expect(seen[0]).toMatchObject({
+      method: 'POST',
+      path: '/dispatch/statusCountOfShipper',
+      body: { taxSiteCode: 'TJ' },
+    });
+    expect(Object.keys(counts as object).length).toBeGreaterThan(0);
+  });
+
   it('sends the dispatch number of the pay-status query as a query value and reads null as unpaid', async () => {
     signInAs('individual');
     const data = await dispatchApi.isPayment({ dispatchNo: 'PC2025010020' });

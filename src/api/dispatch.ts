@@ -284,6 +284,13 @@ export const AbnormalWaybillAppeal = (body: AppealBody) => post<unknown>('/dispa
 export const AppealRecord = (body: { dispatchId: Id }) =>
   post<{ rows: AppealRecordItem[] }>('/dispatch/getAppealAbnormalRecord', body);
 
+/** The detail of one order by its `dispatchId`, as one encoded path segment. */
+export const dispatchDetail = (dispatchId: Id) =>
+  post<DispatchOrder>(`/dispatch/${segment(dispatchId)}/dispatchDetail`);
+
+export const statusCountOfShipper = (body: Record<string, unknown>) =>
+  post<unknown>('/dispatch/statusCountOfShipper', body);
+
 export const dispatchApi = {
   getWaybillList,
   getAmountCount,
@@ -302,4 +309,6 @@ export const dispatchApi = {
   getAbnormalWaybillAppeal,
   AbnormalWaybillAppeal,
   AppealRecord,
+  dispatchDetail,
+  statusCountOfShipper,
 };
