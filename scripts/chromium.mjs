@@ -1,8 +1,11 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-/** The Chromium to drive: CHROMIUM_PATH when set, else the first one on PATH. */
-export function chromiumPath(): string {
+/**
+ * The Chromium to drive: CHROMIUM_PATH when set, else the first one on PATH.
+ * @returns {string}
+ */
+export function chromiumPath() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
     if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH does not exist: ${configured}`);
