@@ -1,8 +1,13 @@
 import { HttpResponse } from 'msw';
 import { accountOfToken, type MockAccount } from './sessions';
 
+const API_ROOT = '/api-platform/api';
+
 /** Every path of the simulated server, whatever origin the app talks to. */
-export const api = (path: string): string => `*/api-platform/api${path}`;
+export const api = (path: string): string => `*${API_ROOT}${path}`;
+
+/** The API path of a request address, as the app writes it after `API_HOST`. */
+export const apiPathOf = (url: string): string => new URL(url).pathname.replace(API_ROOT, '');
 
 export const ok = <T>(data: T, message = '操作成功') => HttpResponse.json({ code: 200, message, data, success: true });
 

@@ -1,6 +1,7 @@
 import { http, type RequestHandler } from 'msw';
-import { api, expired, fail, ok } from '../respond';
+import { expired, fail, ok } from '../respond';
 import { accountOfToken } from '../sessions';
+import { formEndpoint } from '../kit/contentType';
 
 /** The record the file service keeps of an uploaded file. */
 export interface MockUploadedFile {
@@ -17,7 +18,7 @@ const newFileId = () => `f${Date.now().toString(36)}${(uploaded += 1)}${Math.ran
 
 export const fileHandlers: RequestHandler[] = [
   // The file service takes the token in the address, not in a header.
-  http.post(api('/actions/upload/'), async ({ request }) => {
+  http.post(formEndpoint('/actions/upload/'), async ({ request }) => {
     const token = new URL(request.url).searchParams.get('x-access-token');
     if (!accountOfToken(token)) return expired();
     let file: FormDataEntryValue | null = null;

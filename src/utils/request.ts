@@ -1,4 +1,4 @@
-import { request, type HttpMethod } from '@/platform/http';
+import { JSON_CONTENT_TYPE, request, type HttpMethod } from '@/platform/http';
 import { getStorage } from '@/platform/storage';
 import { hideLoading, showLoading, toast } from '@/platform/feedback';
 import { endSessionNow, expireSession, SESSION_EXPIRED_TEXT as SESSION_EXPIRED } from '@/utils/session';
@@ -20,7 +20,7 @@ export interface ApiRequestOptions {
   returnCode?: boolean;
   /** The request neither shows the loading indicator nor counts in it. */
   skipLoading?: boolean;
-  /** Sent unchanged: no token check, no headers, no loading indicator. */
+  /** No token check, no token or other added header (a body is still labelled JSON), no loading indicator. */
   skipInterceptors?: boolean;
 }
 
@@ -69,7 +69,7 @@ export async function apiRequest<T>(options: ApiRequestOptions): Promise<T | Api
     header = {
       ...options.header,
       'x-access-token': token,
-      'Content-Type': 'application/json;charset=UTF-8',
+      'Content-Type': JSON_CONTENT_TYPE,
       'X-Requested-With': 'XMLHttpRequest',
     };
     if (!options.skipLoading) {
