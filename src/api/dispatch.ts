@@ -1,6 +1,6 @@
-import { getStorage } from '@/platform/storage';
+import { isPartner, storedUser } from '@/session/readers';
 import { get, path, post } from './client';
-import type { PageQuery, PageResult, UserInfo } from './types';
+import type { PageQuery, PageResult } from './types';
 
 /** Status codes of a dispatch order as the server sends them. */
 export type DispatchStatus = 'CREATED' | 'START' | 'REFUSE' | 'DELETE' | 'LOAD' | 'UNLOAD' | 'SIGN' | 'INVALID';
@@ -209,10 +209,7 @@ type Id = string | number;
 const whole = { returnCode: true } as const;
 
 export const getWaybillList = (query: WaybillListQuery) =>
-  post<PageResult<DispatchOrder>>(
-    getStorage<boolean>('isAgent') === true ? '/dispatch/pagination' : '/dispatch/paginationToShipper',
-    query,
-  );
+  post<PageResult<DispatchOrder>>(isPartner() ? '/dispatch/pagination' : '/dispatch/paginationToShipper', query);
 
 export const getAmountCount = (query: AmountCountQuery) => post<AmountCount>('/dispatch/getAmountCount', query);
 
@@ -246,7 +243,7 @@ export const isPayment = (query: { dispatchNo: string }) => get<unknown>('/dispa
 
 /** "y" when the signed-in user manages organisations; the user is the one stored at call time. */
 export const getzjg = () => {
-  const userId = getStorage<Partial<UserInfo>>('userInfo')?.userId ?? '';
+  const userId = storedUser().userId ?? '';
   return post<string>(path`/dispatch/checkOrganizationManage/${userId}`);
 };
 

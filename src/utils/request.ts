@@ -1,7 +1,7 @@
 import { JSON_CONTENT_TYPE, request, type HttpMethod } from '@/platform/http';
-import { getStorage } from '@/platform/storage';
 import { hideLoading, showLoading, toast } from '@/platform/feedback';
-import { endSessionNow, expireSession, SESSION_EXPIRED_TEXT as SESSION_EXPIRED } from '@/utils/session';
+import { endSessionNow, expireSession, SESSION_EXPIRED_TEXT as SESSION_EXPIRED } from '@/session/end';
+import { sessionToken } from '@/session/readers';
 
 /** The envelope of every server answer. */
 export interface ApiResponse<T = unknown> {
@@ -24,7 +24,7 @@ export interface ApiRequestOptions {
   skipInterceptors?: boolean;
 }
 
-export { SESSION_EXPIRED_TEXT as SESSION_EXPIRED } from '@/utils/session';
+export { SESSION_EXPIRED_TEXT as SESSION_EXPIRED } from '@/session/end';
 const LOADING_TEXT = '加载中...';
 
 /** A refusal by the server (its message) or an ended session. */
@@ -61,7 +61,7 @@ export async function apiRequest<T>(options: ApiRequestOptions): Promise<T | Api
   let header = options.header;
 
   if (!options.skipInterceptors) {
-    const token = getStorage<string>('token');
+    const token = sessionToken();
     if (!token) {
       endSessionNow();
       throw new ApiError(SESSION_EXPIRED, 403);

@@ -11,9 +11,9 @@ import { IMAGE_HOST } from '@/config/settings';
 import { getStorage, setStorage } from '@/platform/storage';
 import { useUserStore } from '@/store/user';
 import { MENU_FLAGS } from './menuFlags';
-import { MINE_PAGE, WAYBILL_PAGE } from '@/utils/landing';
-import { startSession } from './session';
-import { clearToasts, shownToasts } from '../../../test/toasts';
+import { MINE_PAGE, WAYBILL_PAGE } from './readers';
+import { startSession } from './start';
+import { clearToasts, shownToasts } from '../../test/toasts';
 
 const mobileOf = (id: string) => accounts.find((a) => a.id === id)!.mobile;
 
