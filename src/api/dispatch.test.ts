@@ -5,7 +5,7 @@ import { api } from '~mock/respond';
 import { getStorage, setStorage } from '@/platform/storage';
 import { pendingRequestCount } from '@/utils/request';
 import * as feedback from '@/platform/feedback';
-import { recordRequests, signInAs, stopRecording, type SeenRequest } from '@/pages/waybill/session.testutil';
+import { recordRequests, signInAs, stopRecording, type SeenRequest } from '@test';
 import { dispatchApi } from './dispatch';
 
 vi.mock('@/platform/navigation', () => ({ reLaunch: vi.fn() }));

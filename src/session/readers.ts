@@ -1,5 +1,5 @@
 import type { TaxSite, UserInfo } from '@/api/types';
-import { setTabBarItemVisible } from '@/platform/navigation';
+import { setTabBarItemVisible, type PagePath } from '@/platform/navigation';
 import { readKey } from './keys';
 
 export const WAYBILL_PAGE = '/pages/waybill/waybill';
@@ -57,7 +57,7 @@ export function storedTaxSites(): TaxSite[] {
 export const currentTaxSite = (): TaxSite | undefined => storedTaxSites()[0];
 
 /** Where a session starts: the dispatch orders when the menu grants them, else the mine page. */
-export function landingPage(): string {
+export function landingPage(): PagePath {
   return readKey('isWaybillShow') === true ? WAYBILL_PAGE : MINE_PAGE;
 }
 

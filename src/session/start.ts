@@ -2,6 +2,7 @@ import { defaultTaxSite, getMenuBtnItemList, getMenuTreeByUserId, getTaxSite } f
 import type { TaxSite, UserInfo } from '@/api/types';
 import { IMAGE_HOST } from '@/config/settings';
 import { toast } from '@/platform/feedback';
+import type { PagePath } from '@/platform/navigation';
 import { useUserStore } from '@/store/user';
 import { removeKey, writeKey } from './keys';
 import { MENU_FLAGS, menuFlagsFromTree } from './menuFlags';
@@ -59,7 +60,7 @@ const settled = (request: Promise<unknown>): Promise<void> =>
  * to land on, or null when the session cannot be entered (no tax site, a refused tax-site request,
  * or the session ended or changed meanwhile, whose late answers are dropped).
  */
-async function setUpShipper(token: string): Promise<string | null> {
+async function setUpShipper(token: string): Promise<PagePath | null> {
   const current = () => sessionToken() === token;
 
   const menu = settled(
@@ -98,7 +99,7 @@ async function setUpShipper(token: string): Promise<string | null> {
  * Enters the session of a sign-in answer: writes its keys, hands the user to the store and, for a
  * shipper, runs the set-up. Resolves with the page to restart at, or null to stay on sign-in.
  */
-export async function startSession(user: UserInfo): Promise<string | null> {
+export async function startSession(user: UserInfo): Promise<PagePath | null> {
   writeSignInKeys(user);
   useUserStore().setUserInfo(user);
   if (!isShipperRole(user.role)) {
