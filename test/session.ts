@@ -1,7 +1,7 @@
-import { accounts, type MockAccount } from '~mock/accounts';
-import { dictionaries } from '~mock/data/dictionaries';
-import { openSession } from '~mock/sessions';
-import type { DictMap, UserInfo } from '@/api/types';
+import { accounts, type MockAccount } from '~mock/users/accounts';
+import { allDictionaries } from '~mock/users/data/dictionaries';
+import { openSession } from '~mock/users/sessions';
+import type { UserInfo } from '@/api/types';
 import { fileAddresses, isShipperRole, MENU_FLAGS, menuFlagsFromTree, writeKey, type MenuFlag } from '@/session';
 
 export interface SignInOptions {
@@ -11,11 +11,8 @@ export interface SignInOptions {
   flags?: Partial<Record<MenuFlag, boolean>>;
 }
 
-const camelCase = (name: string) => name.replace(/_([a-z])/g, (_, c: string) => c.toUpperCase());
-
 /** The whole dictionary answer of the simulated server, as sign-in stores it. */
-export const storedDictionary = (): DictMap =>
-  Object.fromEntries(Object.entries(dictionaries).map(([name, entries]) => [camelCase(name), entries]));
+export const storedDictionary = allDictionaries;
 
 export function demoAccount(id: string): MockAccount {
   const account = accounts.find((a) => a.id === id);

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { api, apiPathOf } from '../respond';
+import { api, apiPathOf } from './respond';
 
 const formPaths = new Set<string>();
 

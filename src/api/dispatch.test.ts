@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '~mock/node';
-import { api } from '~mock/respond';
+import { api } from '~mock/kit';
 import { getStorage, setStorage } from '@/platform/storage';
 import { pendingRequestCount } from '@/utils/request';
 import * as feedback from '@/platform/feedback';

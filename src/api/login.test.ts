@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { accounts, DEMO_SMS_CODE } from '~mock/accounts';
+import { accounts, DEMO_SMS_CODE } from '~mock/users/accounts';
 import { nextAnswer } from '~mock/control';
 import { server } from '~mock/node';
 import { setStorage } from '@/platform/storage';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { http } from 'msw';
-import { accounts, DEMO_SMS_CODE } from '~mock/accounts';
+import { accounts, DEMO_SMS_CODE } from '~mock/users/accounts';
 import { nextAnswer } from '~mock/control';
 import { server } from '~mock/node';
-import { api } from '~mock/respond';
+import { api } from '~mock/kit';
 import { login, sendSms } from '@/api/login';
 import type { UserInfo } from '@/api/types';
 import { IMAGE_HOST } from '@/config/settings';

@@ -1,7 +1,6 @@
 import { http, type RequestHandler } from 'msw';
-import { expired, fail, ok } from '../respond';
-import { accountOfToken } from '../sessions';
-import { formEndpoint } from '../kit/contentType';
+import { expired, formEndpoint, ok, refuse } from '../kit';
+import { accountOfToken } from '../users/sessions';
 
 /** The record the file service keeps of an uploaded file. */
 export interface MockUploadedFile {
@@ -27,7 +26,7 @@ export const fileHandlers: RequestHandler[] = [
     } catch {
       file = null;
     }
-    if (!file || typeof file === 'string') return fail(500, '上传文件不能为空');
+    if (!file || typeof file === 'string') return refuse('上传文件不能为空');
     const record: MockUploadedFile = {
       uuid: newFileId(),
       fileName: file.name,
