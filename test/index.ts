@@ -2,7 +2,7 @@
 export { currentPath, flush, mountApp, unmountApp } from './app';
 export { mountPage, type MountOptions } from './page';
 export { demoAccount, signInAs, storedDictionary, type SignInOptions } from './session';
-export { screen, tap, type, within } from './queries';
+export { screen, tap, typeInto, within } from './queries';
 export { clearToasts, shownToasts } from './toasts';
 export { nextAnswer, lastImageCode, setSecretLength, setServerVersion, type Fault } from './faults';
 export { recordRequests, stopRecording, type SeenRequest } from './requests';

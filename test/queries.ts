@@ -11,7 +11,7 @@ export async function tap(element: Element): Promise<void> {
 }
 
 /** Types a value into a field as the user does, then lets the page react. */
-export async function type(field: Element, value: string): Promise<void> {
+export async function typeInto(field: Element, value: string): Promise<void> {
   await fireEvent.update(field, value);
   await flush();
 }
