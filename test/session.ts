@@ -1,8 +1,7 @@
 import { accounts, type MockAccount } from '~mock/users/accounts';
 import { allDictionaries } from '~mock/users/data/dictionaries';
-import { openSession } from '~mock/users/sessions';
-import type { UserInfo } from '@/api/types';
-import { fileAddresses, isShipperRole, MENU_FLAGS, menuFlagsFromTree, writeKey, type MenuFlag } from '@/session';
+import { signInAnswer } from '~mock/users/sessions';
+import { isShipperRole, MENU_FLAGS, menuFlagsFromTree, writeKey, writeSignInKeys, type MenuFlag } from '@/session';
 
 export interface SignInOptions {
   /** The button codes granted; the account's own list by default, null for no list at all. */
@@ -26,25 +25,10 @@ export function demoAccount(id: string): MockAccount {
  */
 export function signInAs(accountId: string, { codes, flags }: SignInOptions = {}): string {
   const account = demoAccount(accountId);
-  const token = openSession(account);
-  const user: UserInfo = {
-    token,
-    role: account.role,
-    userId: account.userId,
-    mobile: account.mobile,
-    isSubOrganization: account.isSubOrganization,
-    isInstitutions: account.isInstitutions,
-    isThirdShipper: account.isThirdShipper,
-    memberName: account.memberName,
-  };
+  const user = signInAnswer(account);
+  const { token } = user;
   const shipper = isShipperRole(account.role);
-  writeKey('token', token);
-  const addresses = fileAddresses(token);
-  writeKey('downloadUrl', addresses.downloadUrl);
-  writeKey('downloadContractUrl', addresses.downloadContractUrl);
-  writeKey('previewForOrder', addresses.previewForOrder);
-  writeKey('uploadUrl', addresses.uploadUrl);
-  writeKey('userInfo', user);
+  writeSignInKeys(user);
   writeKey('isAgent', !shipper);
   writeKey('dictMap', storedDictionary());
 

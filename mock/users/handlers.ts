@@ -1,5 +1,5 @@
 import { http, type RequestHandler } from 'msw';
-import type { DictMap, UserInfo } from '@/api/types';
+import type { DictMap } from '@/api/types';
 import { api, asObject, field, jsonBody, ok, refuse, signedIn, type Body } from '../kit';
 import { accountByMobile, type MockAccount } from './accounts';
 import { codePicture } from './code-picture';
@@ -7,26 +7,14 @@ import { decryptWithSecret } from './crypto';
 import { agreements } from './data/agreements';
 import { announcements } from './data/announcements';
 import { dictionaries, dictionaryKey } from './data/dictionaries';
-import { closeSession, openSession } from './sessions';
+import { closeSession, signInAnswer } from './sessions';
 import * as model from './model';
 
 const KEY_EXPIRED = '密钥已失效，请重新登录';
 const UNREADABLE_PASSWORD = '密码解密失败，请重新登录';
 const MOBILE = /^1\d{10}$/;
 
-function signIn(account: MockAccount) {
-  const user: UserInfo = {
-    token: openSession(account),
-    role: account.role,
-    userId: account.userId,
-    mobile: account.mobile,
-    isSubOrganization: account.isSubOrganization,
-    isInstitutions: account.isInstitutions,
-    isThirdShipper: account.isThirdShipper,
-    memberName: account.memberName,
-  };
-  return ok(user, '登录成功');
-}
+const signIn = (account: MockAccount) => ok(signInAnswer(account), '登录成功');
 
 async function login(request: Request) {
   const body = await jsonBody<Body>(request);

@@ -1,3 +1,4 @@
+import type { UserInfo } from '@/api/types';
 import { registerModel } from '../kit/registry';
 import { accounts, type MockAccount } from './accounts';
 
@@ -5,6 +6,20 @@ export type { MockAccount };
 
 const sessions = new Map<string, string>();
 let issued = 0;
+
+/** The sign-in answer of an account with a new session of its own. */
+export function signInAnswer(account: MockAccount): UserInfo {
+  return {
+    token: openSession(account),
+    role: account.role,
+    userId: account.userId,
+    mobile: account.mobile,
+    isSubOrganization: account.isSubOrganization,
+    isInstitutions: account.isInstitutions,
+    isThirdShipper: account.isThirdShipper,
+    memberName: account.memberName,
+  };
+}
 
 /** Hands out a new token for an account; every sign-in gets its own. */
 export function openSession(account: MockAccount): string {

@@ -38,7 +38,8 @@ export function clearSessionKeys(): void {
   for (const key of SESSION_KEYS) removeKey(key);
 }
 
-function writeSignInKeys(user: UserInfo): void {
+/** The keys every sign-in writes first: the token, the file addresses and the user. */
+export function writeSignInKeys(user: UserInfo): void {
   clearSessionKeys();
   writeKey('token', user.token);
   const addresses = fileAddresses(user.token);
