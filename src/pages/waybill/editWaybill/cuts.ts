@@ -54,7 +54,8 @@ export function cutMoney(value: FieldValue): string | number {
     const number = parseFloat(text);
     return Number.isFinite(number) ? number : '';
   }
-  return parseAmount(text) === undefined ? leadingText(text) : text;
+  // Pasted junk after the number is dropped, and what remains is cut the same way.
+  return parseAmount(text) === undefined ? cutMoney(leadingText(text)) : text;
 }
 
 const LEADING_NUMBER = /^\s*([+-]?(\d+\.?\d*|\.\d+))/;

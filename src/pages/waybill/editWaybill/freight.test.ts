@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
 import { formatPlain, parseAmount, ZERO } from '@/utils/money';
 import {
   advanceOf,
@@ -163,5 +164,95 @@ describe('side figures', () => {
     [null, 30, '0.00', '0.00'],
   ])('oil and gas of %j at %i%%', (freight, share, oilGasAmount, cashAmount) => {
     expect(oilAndGasSplit(freight, share)).toEqual({ oilGasAmount, cashAmount });
+  });
+});
+
+// Oracle: integer arithmetic on thousandths and cents in BigInt.
+const plainOfCents = (cents: bigint): string => {
+  const whole = cents / 100n;
+  const fraction = (cents % 100n).toString().padStart(2, '0').replace(/0+$/, '');
+  return fraction ? `${whole}.${fraction}` : `${whole}`;
+};
+const decimalText = (scaled: bigint, places: number) => {
+  const digits = scaled.toString().padStart(places + 1, '0');
+  return `${digits.slice(0, -places)}.${digits.slice(-places)}`;
+};
+const erasedCents = (cents: bigint, rule: string): bigint => {
+  if (rule === '1') return (cents / 100n) * 100n;
+  if (rule === '3') return (cents / 1000n) * 1000n;
+  if (rule === '2') return cents % 1000n > 500n ? cents : (cents / 1000n) * 1000n;
+  return cents;
+};
+
+describe('freight properties', () => {
+  const amounts = fc.bigInt({ min: 0n, max: 100_000_000n });
+  const prices = fc.bigInt({ min: 0n, max: 10_000_000n });
+  const damages = fc.bigInt({ min: 0n, max: 100_000_000n });
+  const ruleCodes = fc.constantFrom('0', '1', '2', '3', '');
+
+  it('equals the exact integer result and never exceeds the gross', () => {
+    fc.assert(
+      fc.property(amounts, prices, damages, ruleCodes, (amount, price, damage, rule) => {
+        const grossCents = (amount * price + 5_000n) / 10_000n;
+        const net = grossCents > damage ? grossCents - damage : 0n;
+        const expected = erasedCents(net, rule);
+        const freight = driverFreight(
+          decimalText(amount, 3),
+          decimalText(price, 3),
+          dec(`-${decimalText(damage, 2)}`),
+          rule,
+        );
+        expect(freight).toBe(plainOfCents(expected));
+        expect(expected <= grossCents).toBe(true);
+      }),
+    );
+  });
+
+  it('lowers a freight by less than the step of its rule, and a second pass changes nothing', () => {
+    const steps: Record<string, string> = { '1': '1', '2': '10', '3': '10' };
+    fc.assert(
+      fc.property(fc.bigInt({ min: 0n, max: 1_000_000_000n }), fc.constantFrom('1', '2', '3'), (cents, rule) => {
+        const value = dec(decimalText(cents, 2));
+        const erased = eraseZero(value, rule);
+        expect(erased.lte(value)).toBe(true);
+        expect(value.minus(erased).lt(dec(steps[rule]))).toBe(true);
+        expect(eraseZero(erased, rule).eq(erased)).toBe(true);
+      }),
+    );
+  });
+
+  it('rounds shares to the cent nearest the exact share, and the advance stays within its highest', () => {
+    fc.assert(
+      fc.property(fc.bigInt({ min: 0n, max: 1_000_000_000n }), fc.integer({ min: 1, max: 100 }), (cents, share) => {
+        const base = decimalText(cents, 2);
+        const terms = rules({ advanceProportion: share, paymentAdvanceMax: share });
+        const advance = dec(advanceOf(base, terms)!);
+        const exact = dec(base).times(share).div(100);
+        expect(advance.minus(exact).abs().lte(dec('0.005'))).toBe(true);
+        expect(advance.lte(maxAdvance(base, terms))).toBe(true);
+      }),
+    );
+  });
+
+  it('charges a damage in whole cents, never below zero, growing with the difference', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 1, max: 100_000 }),
+        fc.integer({ min: 0, max: 5_000 }),
+        fc.integer({ min: 0, max: 5_000 }),
+        fc.boolean(),
+        (loadThousandths, lossA, lossB, perMille) => {
+          const terms = short(perMille, 2, 500);
+          const loadText = decimalText(BigInt(loadThousandths + 10_000), 3);
+          const unloadOf = (loss: number) => decimalText(BigInt(loadThousandths + 10_000 - loss), 3);
+          const [small, large] = lossA <= lossB ? [lossA, lossB] : [lossB, lossA];
+          const lesser = cargoDamage(terms, loadText, unloadOf(small));
+          const greater = cargoDamage(terms, loadText, unloadOf(large));
+          expect(lesser.lte(0)).toBe(true);
+          expect(greater.lte(lesser)).toBe(true);
+          expect(formatPlain(greater)).toMatch(/^(0|-\d+(\.\d{1,2})?)$/);
+        },
+      ),
+    );
   });
 });
