@@ -52,7 +52,8 @@ export function cutMoney(value: FieldValue): string | number {
   if (text === '') return '';
   if (!text.includes('.')) {
     const number = parseFloat(text);
-    return Number.isFinite(number) ? number : '';
+    if (!Number.isFinite(number)) return '';
+    return number === 0 ? 0 : number; // never a negative zero
   }
   // Pasted junk after the number is dropped, and what remains is cut the same way.
   return parseAmount(text) === undefined ? cutMoney(leadingText(text)) : text;
