@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import type { DispatchOrderDetail } from '@/api/dispatch';
 import { parseAmount } from '@/utils/money';
+import { cleanAmount } from './cuts';
+import { driverFreight } from './freight';
 import {
   applyInput,
   bottomFigures,
@@ -348,6 +350,26 @@ describe('state properties', () => {
       fc.property(orders, inputs, (order, steps) => {
         const state = steps.reduce(applyInput, load({ ...order, advanceFlag: false }));
         expect(state.form.advanceAmount).toBe(900);
+      }),
+    );
+  });
+});
+
+describe('freight written by the rules', () => {
+  it('always matches the price and amount the form keeps', () => {
+    fc.assert(
+      fc.property(orders, inputs, (order, steps) => {
+        let state = load({ ...order, status: 'UNLOAD', basis: 0, unit: 10 });
+        for (const step of steps) {
+          state = applyInput(state, step);
+          if (step.field !== 'loadAmount' && step.field !== 'unitPrice') continue;
+          const damage = parseAmount(state.dispatchForm.cargoDamage as string | number) ?? parseAmount(0)!;
+          // The price rule reads an empty amount field as 0, the amount rules as no amount.
+          const amount = step.field === 'unitPrice' ? state.form.loadAmount : cleanAmount(state.form.loadAmount);
+          expect(state.form.freight).toBe(
+            driverFreight(amount, state.form.unitPrice, damage, state.rules.eraseZeroRule),
+          );
+        }
       }),
     );
   });
