@@ -3,6 +3,7 @@
  * `window.__mapCalls` instead of drawing. The browser tests install it in every frame before any
  * script runs (page.addInitScript), so it must stay self-contained: no imports, no outer names.
  * Its geocoder answers asynchronously and in the reverse order of the questions, as a real one may.
+ * `window.__mapDrag(lng, lat)` drags the last draggable marker there and ends the drag.
  * The test runner transpiles it before serialising it: no class fields, which would need helpers.
  */
 export interface MapCall {
@@ -13,6 +14,7 @@ export interface MapCall {
 export function installMapStandIn(): void {
   const calls: MapCall[] = [];
   const overlayNames = new WeakMap<object, string>();
+  let dragged: { marker: { position: unknown }; end: () => void } | null = null;
   const record = (call: string, ...args: unknown[]) => calls.push({ call, args });
   const plain = (value: unknown): unknown => {
     if (value && typeof value === 'object' && 'lng' in value && 'lat' in value) {
@@ -66,8 +68,9 @@ export function installMapStandIn(): void {
     getPosition() {
       return this.position;
     }
-    addEventListener(event: string) {
+    addEventListener(event: string, handler: () => void) {
       record('Marker.addEventListener', event);
+      if (event === 'dragend') dragged = { marker: this as unknown as { position: unknown }, end: handler };
     }
   }
   let labels = 0;
@@ -130,8 +133,15 @@ export function installMapStandIn(): void {
     }
   }
 
+  const drag = (lng: number, lat: number) => {
+    if (!dragged) throw new Error('no draggable marker on the map');
+    dragged.marker.position = new Point(lng, lat);
+    dragged.end();
+  };
+
   Object.assign(window, {
     __mapCalls: calls,
+    __mapDrag: drag,
     BMapGL: { Map, Point, Size, Icon, Marker, Label, Polyline, Geocoder },
   });
 }
