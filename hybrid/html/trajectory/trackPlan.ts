@@ -6,7 +6,7 @@ export const START_VIEW = { center: { lng: 116.404, lat: 39.915 }, zoom: 11 };
 
 export const TRACK_STYLE = { color: '#18a45b', weight: 5, opacity: 0.8 };
 
-export const START_LABEL_OFFSET: PixelOffset = { x: 10, y: -20 };
+const START_LABEL_OFFSET: PixelOffset = { x: 10, y: -20 };
 
 export type MarkerIcon = 'linePin' | 'position';
 

@@ -25,7 +25,7 @@ export const isReadyMessage = (value: unknown): value is ReadyMessage =>
   typeof value === 'object' && value !== null && (value as { type?: unknown }).type === READY.type;
 
 /** The origin of the page a frame shows. */
-export function frameOrigin(frame: HTMLIFrameElement): string {
+function frameOrigin(frame: HTMLIFrameElement): string {
   return new URL(frame.src, location.href).origin;
 }
 
