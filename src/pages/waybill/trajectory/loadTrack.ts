@@ -19,7 +19,8 @@ export async function loadTrack(
   const detail = await sources.trackDetail(dispatchId).catch(() => null);
   if (!detail) return;
   send({ kind: 'detail', answer: detail });
-  if (!needsPositions(detail) || !detail.data) return;
-  const positions = await sources.vehicleLocation(detail.data.dispatchOrder.dispatchId).catch(() => null);
+  const order = detail.data?.dispatchOrder;
+  if (!needsPositions(detail) || !order) return;
+  const positions = await sources.vehicleLocation(order.dispatchId).catch(() => null);
   if (positions) send({ kind: 'positions', answer: positions });
 }

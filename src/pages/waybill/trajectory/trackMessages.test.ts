@@ -33,6 +33,7 @@ describe('track messages', () => {
     [answer(200, { dispatchOrder: { ...order, status: 'CREATED' } }), false],
     [answer(500, null, '派车单不存在'), false],
     [answer(200, null), false],
+    [answer(200, { goods: {} }), false],
   ])('asks for positions after %j: %s', (detail, asked) => {
     expect(needsPositions(detail as ApiResponse<TrackDetail | null>)).toBe(asked);
   });

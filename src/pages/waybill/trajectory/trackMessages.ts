@@ -38,4 +38,4 @@ export function isTrackMessage(value: unknown): value is TrackMessage {
 
 /** The positions are asked only after an accepted detail of an order that has set off. */
 export const needsPositions = (detail: ApiResponse<TrackDetail | null>): boolean =>
-  detail.code === 200 && detail.data !== null && detail.data.dispatchOrder.status !== 'CREATED';
+  detail.code === 200 && isDetailAnswer(detail) && detail.data?.dispatchOrder.status !== 'CREATED';
