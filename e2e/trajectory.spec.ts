@@ -52,7 +52,13 @@ test('the track of an unloaded order shows its line, route, ends and panel, and 
   page,
 }) => {
   const addresses: string[] = [];
-  page.on('request', (request) => addresses.push(request.url()));
+  const fromFrame: string[] = [];
+  page.on('request', (request) => {
+    addresses.push(request.url());
+    // Requests a service worker makes on its own belong to no frame.
+    const frameUrl = request.serviceWorker() ? '' : request.frame().url();
+    if (frameUrl.includes('/hybrid/html/trajectory/')) fromFrame.push(request.url());
+  });
   const token = await signIn(page);
   const frame = await openTrack(page, 'DP1020');
   const panel = page.frameLocator('iframe.webview-host');
@@ -112,6 +118,9 @@ test('the track of an unloaded order shows its line, route, ends and panel, and 
   expect(frame.url()).not.toContain(token);
   expect(addresses.length).toBeGreaterThan(0);
   for (const address of addresses) expect(address).not.toContain(token);
+  // The local page asks the server nothing itself: the app page hands it the answers.
+  expect(fromFrame.length).toBeGreaterThan(0);
+  expect(fromFrame.filter((address) => address.includes('/api-platform/'))).toEqual([]);
 });
 
 test('an order without reports alerts and keeps the line pins at the start view; one not set off draws no map', async ({
