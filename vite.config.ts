@@ -61,6 +61,7 @@ export default defineConfig(({ mode }) => ({
       dispatchPage: '/pages/waybill/waybill',
       otherLandingPage: '/pages/mine/mine',
       storagePrefix: 'app:',
+      pictures: { '/pages/login/login': ['static/image/van.webp'] },
     }),
   ],
   resolve: {

@@ -9,6 +9,7 @@ const rule: StartRule = {
   dispatchPage: '/pages/waybill/waybill',
   otherLandingPage: '/pages/mine/mine',
   storagePrefix: 'app:',
+  pictures: {},
 };
 
 const chunk = (

@@ -49,6 +49,8 @@ export interface StartRule {
   otherLandingPage: string;
   /** Prefix of the app's keys in localStorage. */
   storagePrefix: string;
+  /** Pictures a first page shows at the top, fetched with its files (WebP, which every browser of the app reads). */
+  pictures: Record<string, string[]>;
 }
 
 /** Files of each page, by route path: indexes into `files`. */
@@ -73,6 +75,8 @@ path=typeof token==='string'&&token!==''?(read('isWaybillShow')===true?rule.disp
 (pages[path]||[]).forEach(function(i){var link=document.createElement('link'),file=files[i];
 if(/\\.css$/.test(file)){link.rel='preload';link.as='style';}else{link.rel='modulepreload';}
 link.crossOrigin='';link.href=file;link.setAttribute('data-start','');document.head.appendChild(link);});
+(rule.pictures[path]||[]).forEach(function(file){var link=document.createElement('link');
+link.rel='preload';link.as='image';link.type='image/webp';link.href=file;document.head.appendChild(link);});
 }catch(e){}})();`;
 }
 
