@@ -42,9 +42,9 @@ export interface ModalOptions {
 
 /** A modal dialog; resolves true when confirmed, false when cancelled. Its content is plain text. */
 export async function showModal(options: ModalOptions): Promise<boolean> {
-  // The dialog and its styles are fetched when a modal first opens; no first screen shows one.
-  const { showDialog } = await import('./dialog');
   try {
+    // The dialog and its styles are fetched when a modal first opens; no first screen shows one.
+    const { showDialog } = await import('./dialog');
     await showDialog({
       title: options.title,
       message: options.content,
