@@ -55,7 +55,7 @@ test('a shipper deletes a whole group in batch mode with a reason', async ({ pag
 
   await page.getByAltText('批量操作').tap();
   await expect(cards(page)).toHaveCount(7);
-  await page.locator('.dispatch-list__bar .check-box').tap();
+  await page.locator('.card-list__bar .check-box').tap();
   await expect(page.getByText('（已选7单）')).toBeVisible();
 
   await page.getByRole('button', { name: '批量删除' }).tap();
@@ -69,5 +69,5 @@ test('a shipper deletes a whole group in batch mode with a reason', async ({ pag
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(page.getByText('暂无数据')).toBeVisible();
   await expect(page.getByText('运单总数：0单')).toBeVisible();
-  await expect(page.locator('.dispatch-list__bar')).toBeHidden();
+  await expect(page.locator('.card-list__bar')).toBeHidden();
 });

@@ -326,7 +326,7 @@ async function selectAll(page) {
       () => document.querySelectorAll('.waybill .order-card [role="checkbox"][aria-checked="true"]').length === count,
     );
   }, ORDER_COUNT);
-  await tapAt(page.locator('.dispatch-list__bar .check-box'));
+  await tapAt(page.locator('.card-list__bar .check-box'));
   return page.evaluate(async () => (await window.__benchWait) - window.__bench.clickAt);
 }
 

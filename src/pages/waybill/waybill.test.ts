@@ -12,7 +12,7 @@ import { pressBack } from '@/platform/navigation/testing';
 import { currentPath, flush, mountApp } from '../../../test/app';
 import { recordRequests, signInAs, stopRecording, type SeenRequest } from './session.testutil';
 import { byText, cardOf, cardsOf, queryEcho, reachBottom, tabOf, tap, touch } from './page.testutil';
-import { LONG_PRESS_MS } from '@/components/OrderCard/longPress';
+import { LONG_PRESS_MS } from '@/composables/useLongPress';
 
 vi.mock('@/platform/navigation/pageFiles', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/navigation/pageFiles')>();
@@ -179,22 +179,22 @@ describe('dispatch-order list', () => {
     server.use(
       http.post(api('/dispatch/sign'), () => HttpResponse.json({ code: 500, message: '签收失败：司机未上传回单' })),
     );
-    await tap(byText(wrapper, '.dispatch-list__bar button', '确认签收'));
-    await tap(byText(wrapper, '.dispatch-list__bar button', '确认签收'));
+    await tap(byText(wrapper, '.card-list__bar button', '确认签收'));
+    await tap(byText(wrapper, '.card-list__bar button', '确认签收'));
     expect(seen.filter((r) => r.path === '/dispatch/sign')).toHaveLength(1);
     expect(toast).toHaveBeenCalledWith('签收失败：司机未上传回单');
     seen.length = 0;
     await vi.advanceTimersByTimeAsync(1000);
     await flush();
     expect(lists(seen)).toHaveLength(1);
-    expect(wrapper.find('.dispatch-list__bar').exists()).toBe(false);
+    expect(wrapper.find('.card-list__bar').exists()).toBe(false);
   });
 
   it('asks for a selection before a batch sign', async () => {
     const wrapper = await openAs();
     await openTab(wrapper, '已卸货');
     await tap(wrapper.find('[alt="批量操作"]'));
-    await tap(byText(wrapper, '.dispatch-list__bar button', '确认签收'));
+    await tap(byText(wrapper, '.card-list__bar button', '确认签收'));
     expect(toast).toHaveBeenCalledWith('请选择派车单');
     expect(seen.some((r) => r.path === '/dispatch/sign')).toBe(false);
   });
@@ -207,13 +207,13 @@ describe('dispatch-order list', () => {
     expect(cardsOf(wrapper)).toHaveLength(12);
 
     seen.length = 0;
-    await tap(wrapper.find('.dispatch-list__bar .check-box'));
+    await tap(wrapper.find('.card-list__bar .check-box'));
     expect(text(wrapper)).toContain('（已选12单）');
     expect(totalsAsked(seen)).toHaveLength(1);
     expect((totalsAsked(seen)[0].body as { dispatchNos: string[] }).dispatchNos).toHaveLength(12);
     expect(lists(seen)).toHaveLength(0);
 
-    await tap(wrapper.find('.dispatch-list__bar .check-box'));
+    await tap(wrapper.find('.card-list__bar .check-box'));
     expect(text(wrapper)).toContain('（已选0单）');
     expect(lists(seen).map((r) => r.body)).toEqual([{ pageNumber: 2, statuses: [], status: 'LOAD', pageSize: 12 }]);
   });
@@ -256,7 +256,7 @@ describe('dispatch-order list', () => {
     await card.find('.order-card__driver').trigger('pointerdown', { clientX: 1, clientY: 1 });
     await vi.advanceTimersByTimeAsync(LONG_PRESS_MS);
     await flush();
-    expect(wrapper.find('.dispatch-list__bar').exists()).toBe(on);
+    expect(wrapper.find('.card-list__bar').exists()).toBe(on);
     expect(seen).toEqual([]);
   });
 
@@ -283,7 +283,7 @@ describe('dispatch-order list', () => {
     const page = wrapper.find('.dispatch-list');
     await touch(page, 'touchstart', 200, 300);
     await touch(page, 'touchend', 200 + dx, 300 + dy);
-    expect(wrapper.find('.dispatch-list__bar').exists()).toBe(stays);
+    expect(wrapper.find('.card-list__bar').exists()).toBe(stays);
     expect(cardsOf(wrapper)).toHaveLength(12);
   });
 
@@ -294,7 +294,7 @@ describe('dispatch-order list', () => {
     await touch(float, 'touchstart', 300, 600);
     await touch(float, 'touchmove', 240, 620);
     await touch(float, 'touchend', 240, 620);
-    expect(wrapper.find('.dispatch-list__bar').exists()).toBe(false);
+    expect(wrapper.find('.card-list__bar').exists()).toBe(false);
     const style = (float.element as HTMLElement).style;
     expect([style.right, style.bottom]).toEqual(['75px', String(100 - 20 + 50) + 'px']);
   });
@@ -315,7 +315,7 @@ describe('dispatch-order list', () => {
     await openTab(wrapper, '已签收');
     await tap(wrapper.find('[alt="批量操作"]'));
     for (const no of picks) await tap(cardOf(wrapper, no).find('.check-box'));
-    await tap(byText(wrapper, '.dispatch-list__bar button', '批量删除'));
+    await tap(byText(wrapper, '.card-list__bar button', '批量删除'));
     expect(toast).toHaveBeenCalledWith(message, 2000);
     expect(wrapper.find('.delete-pop').exists()).toBe(false);
     expect(seen.some((r) => r.path.startsWith('/dispatch/dispatchOrderAbolish'))).toBe(false);
@@ -330,7 +330,7 @@ describe('dispatch-order list', () => {
     await tap(cardOf(wrapper, 'PC2025010002').find('.check-box'));
     await tap(cardOf(wrapper, 'PC2025010002').find('.check-box'));
     await tap(cardOf(wrapper, 'PC2025010003').find('.check-box'));
-    await tap(byText(wrapper, '.dispatch-list__bar button', '批量删除'));
+    await tap(byText(wrapper, '.card-list__bar button', '批量删除'));
     await wrapper.find('.delete-pop textarea').setValue('客户取消');
     await tap(byText(wrapper, '.delete-pop button', '确认'));
     await tap(byText(wrapper, '.delete-pop button', '确认'));
@@ -345,7 +345,7 @@ describe('dispatch-order list', () => {
     await vi.advanceTimersByTimeAsync(1000);
     await flush();
     expect(text(wrapper)).toContain('运单总数：5单');
-    expect(wrapper.find('.dispatch-list__bar').exists()).toBe(false);
+    expect(wrapper.find('.card-list__bar').exists()).toBe(false);
   });
 
   it('deletes the selection after a refused single deletion, not the earlier order', async () => {
@@ -366,7 +366,7 @@ describe('dispatch-order list', () => {
 
     await tap(wrapper.find('[alt="批量操作"]'));
     await tap(cardOf(wrapper, 'PC2025010001').find('.check-box'));
-    await tap(byText(wrapper, '.dispatch-list__bar button', '批量删除'));
+    await tap(byText(wrapper, '.card-list__bar button', '批量删除'));
     await wrapper.find('.delete-pop textarea').setValue('重复');
     await tap(byText(wrapper, '.delete-pop button', '确认'));
     const paths = seen.filter((r) => r.path.startsWith('/dispatch/dispatchOrderAbolish')).map((r) => r.path);
@@ -428,15 +428,15 @@ describe('dispatch-order list', () => {
     expect(wrapper.find('.waybill-head__err').exists()).toBe(false);
     await openTab(wrapper, '已卸货');
     await tap(wrapper.find('[alt="批量操作"]'));
-    expect(wrapper.find('.dispatch-list__bar').text()).toContain('确认签收');
-    expect(wrapper.find('.dispatch-list__bar').text()).toContain('批量删除');
+    expect(wrapper.find('.card-list__bar').text()).toContain('确认签收');
+    expect(wrapper.find('.card-list__bar').text()).toContain('批量删除');
   });
 
   it('shows neither batch button to a shipper without the codes', async () => {
     const wrapper = await openAs('individual', ['BT03020103']);
     await openTab(wrapper, '已卸货');
     await tap(wrapper.find('[alt="批量操作"]'));
-    expect(wrapper.find('.dispatch-list__bar').text()).not.toMatch(/确认签收|批量删除/);
+    expect(wrapper.find('.card-list__bar').text()).not.toMatch(/确认签收|批量删除/);
   });
 });
 
