@@ -13,6 +13,8 @@ import { currentPath, flush, mountApp } from '../../../test/app';
 import { recordRequests, signInAs, stopRecording, type SeenRequest } from './session.testutil';
 import { byText, cardOf, cardsOf, queryEcho, reachBottom, tabOf, tap, touch } from './page.testutil';
 import { LONG_PRESS_MS } from '@/composables/useLongPress';
+import DeletePop from '@/components/DeletePop/DeletePop.vue';
+import { navigateTo } from '@/platform/navigation';
 
 vi.mock('@/platform/navigation/pageFiles', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/navigation/pageFiles')>();
@@ -437,6 +439,69 @@ describe('dispatch-order list', () => {
     await openTab(wrapper, '已卸货');
     await tap(wrapper.find('[alt="批量操作"]'));
     expect(wrapper.find('.card-list__bar').text()).not.toMatch(/确认签收|批量删除/);
+  });
+});
+
+describe('dispatch-order list across a reset', () => {
+  const deletions = (seen: SeenRequest[]) => seen.filter((r) => r.path.startsWith('/dispatch/dispatchOrderAbolish'));
+
+  it('closes a deletion pop-up at a reset, and a confirmation arriving after it sends nothing', async () => {
+    const wrapper = await openAs();
+    await openTab(wrapper, '未提货');
+    await tap(byText(cardOf(wrapper, 'PC2025010004'), '.order-card__button', '删除'));
+    expect(wrapper.findComponent(DeletePop).props('show')).toBe(true);
+    // Coming back to the page resets it.
+    void navigateTo('/pages/waybill/errWaybill/errWaybill');
+    await flush();
+    await pressBack('arrow');
+    await flush();
+    const pop = wrapper.findComponent(DeletePop);
+    expect(pop.props('show')).toBe(false);
+    pop.vm.$emit('sub', '重复', () => {});
+    await flush();
+    expect(deletions(seen)).toEqual([]);
+  });
+
+  it('closes the sign dialog at a reset, and its confirmation signs nothing', async () => {
+    const wrapper = await openAs();
+    await openTab(wrapper, '已卸货');
+    await tap(byText(cardOf(wrapper, 'PC2025010020'), '.order-card__button', '签收'));
+    void navigateTo('/pages/waybill/errWaybill/errWaybill');
+    await flush();
+    await pressBack('arrow');
+    await flush();
+    expect(wrapper.find('.current-dialog').isVisible()).toBe(false);
+    await tap(byText(wrapper, '.current-dialog button', '确认'));
+    expect(seen.some((r) => r.path === '/dispatch/sign')).toBe(false);
+  });
+
+  it('ignores card buttons between a sign and its reload', async () => {
+    vi.useFakeTimers();
+    const wrapper = await openAs();
+    await openTab(wrapper, '已卸货');
+    await tap(byText(cardOf(wrapper, 'PC2025010020'), '.order-card__button', '签收'));
+    await tap(byText(wrapper, '.current-dialog button', '确认'));
+    await tap(byText(cardOf(wrapper, 'PC2025010021'), '.order-card__button', '删除'));
+    expect(wrapper.findComponent(DeletePop).props('show')).toBe(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    await flush();
+    wrapper.findComponent(DeletePop).vm.$emit('sub', '重复', () => {});
+    await flush();
+    expect(deletions(seen)).toEqual([]);
+  });
+
+  it('asks pages of 5 again once a left swipe has ended the batch mode of the whole tab', async () => {
+    const wrapper = await openAs();
+    await tap(wrapper.find('[alt="批量操作"]'));
+    const page = wrapper.find('.dispatch-list');
+    await touch(page, 'touchstart', 300, 300);
+    await touch(page, 'touchend', 200, 300);
+    expect(wrapper.find('.card-list__bar').exists()).toBe(false);
+    seen.length = 0;
+    await reachBottom();
+    expect(lists(seen).map((r) => r.body)).toEqual([{ pageNumber: 2, statuses: [], status: 'LOAD', pageSize: 5 }]);
+    // Page 2 of 5 repeats orders that the page of 12 already brought.
+    expect(cardsOf(wrapper)).toHaveLength(12);
   });
 });
 
