@@ -203,3 +203,12 @@ export function ordersOf(accountId: string): MockDispatchOrder[] {
   }
   return list;
 }
+
+/** Test hook: adds `count` orders of one status to an account, after the ones it has. */
+export function addOrders(accountId: string, status: string, count: number): void {
+  const index = accounts.findIndex((a) => a.id === accountId);
+  if (index < 0) throw new Error(`no demo account ${accountId}`);
+  const list = ordersOf(accountId);
+  const from = list.length;
+  for (let n = from; n < from + count; n++) list.push(order(index + 1, accountId, n, status));
+}
