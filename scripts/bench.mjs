@@ -6,6 +6,7 @@ import { createServer } from 'node:http';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import { chromium } from 'playwright-core';
+import { runnerImport } from 'vite';
 import { chromiumPath } from './chromium.mjs';
 import { benchColdStart } from './bench-cold-start.mjs';
 
@@ -83,70 +84,9 @@ const LIST_PAGE = '/pages/waybill/waybill';
 const OTHER_PAGE = '/pages/login/privacy/privacy';
 const SEARCH_FILE = join(process.cwd(), 'src/pages/search/index.vue');
 
-const goods = ['煤炭', '钢材', '水泥', '砂石', '化肥', '玉米'];
-const drivers = [
-  ['王师傅', '13912340001', '冀A12345'],
-  ['李师傅', '13912340002', '晋B67890'],
-  ['赵师傅', '13912340003', '鲁C24680'],
-  ['陈师傅', '13912340004', '豫D13579'],
-];
-const bases = ['装货量', '卸货量', '最小量'];
-const units = ['20', '20', '20', '10', '30'];
-const round2 = (n) => Math.round(n * 100) / 100;
-const pad = (n, width) => String(n).padStart(width, '0');
-
-/** The n-th order of a group, shaped as the server sends a `DispatchOrder`. */
-function benchOrder(n, status) {
-  const [driverName, driverMobile, plate] = drivers[n % drivers.length];
-  const loaded = ['LOAD', 'UNLOAD', 'SIGN'].includes(status);
-  const unloaded = ['UNLOAD', 'SIGN'].includes(status);
-  const loadCost = loaded ? 30 + (n % 5) * 0.5 : null;
-  const unloadCost = unloaded ? round2(loadCost - (n % 3) * 0.1) : null;
-  const unitPrice = 90 + (n % 4) * 5;
-  const freight = round2((unloadCost ?? loadCost ?? 30) * unitPrice);
-  const abnormalStatus = n % 9 === 4 ? 0 : n % 9 === 7 ? 1 : n % 11 === 5 ? 3 : null;
-  const day = pad(1 + (n % 28), 2);
-  return {
-    id: String(10000 + n),
-    dispatchId: `DP${10000 + n}`,
-    dispatchNo: `PC202503${pad(n + 1, 4)}`,
-    entrustOrderNo: `WT202503${pad(n % 40, 4)}`,
-    circuitName: `唐山-天津线路${(n % 4) + 1}`,
-    status,
-    payStatus: status === 'SIGN' ? n % 3 : 0,
-    abnormalStatus,
-    auditStatus: abnormalStatus,
-    abnormalReason: abnormalStatus === null ? '' : '装货时间异常;GPS轨迹异常',
-    goodsName: goods[n % goods.length],
-    mainDriverName: driverName,
-    mainDriverMobile: driverMobile,
-    vehicleNo: plate,
-    consignerProvinceName: '河北省',
-    consignerCityName: '唐山市',
-    consignerCountyName: '路北区',
-    consignerAddress: `建设路${n + 1}号`,
-    receiverProvinceName: '天津市',
-    receiverCityName: '天津市',
-    receiverCountyName: '滨海新区',
-    receiverAddress: `港口大道${n + 10}号`,
-    unit: units[n % units.length],
-    loadAmount: loadCost,
-    unloadAmount: unloadCost,
-    loadCost,
-    unloadCost,
-    loadTime: loaded ? `2025-03-${day} 08:30:00` : null,
-    unloadTime: unloaded ? `2025-03-${day} 17:45:00` : null,
-    unitPrice,
-    settlementBasis: bases[n % bases.length],
-    freightFee: loaded ? freight : 0,
-    settlementFee: unloaded ? round2(freight * 1.02) : 0,
-    freight,
-    handleFreight: round2(freight * 0.98),
-    retentionPer: 2,
-    retentionFee: round2(freight * 0.02),
-    createTime: `2025-03-${day} 07:00:00`,
-  };
-}
+// Orders drawn by the simulated server's own generator, so the bench lists what the app is tested with.
+const { module: generator } = await runnerImport('./mock/dispatch/generator.ts');
+const benchOrder = (n, status) => generator.dispatchOrder(1, 'bench', n, status);
 
 /** The status of the orders a list body asks for: the tab's own, or a mix on 全部. */
 function statusOf(body, n) {

@@ -7,7 +7,7 @@ import { api } from '~mock/respond';
 import type { DispatchOrder } from '@/api/dispatch';
 import * as device from '@/platform/device';
 import * as feedback from '@/platform/feedback';
-import { signInAs } from '@/pages/waybill/session.testutil';
+import { signInAs } from '@test';
 import OrderCard from './OrderCard.vue';
 import { LONG_PRESS_MS } from '@/composables/useLongPress';
 import { cardSelectionKey } from '@/composables/useBatchSelection';

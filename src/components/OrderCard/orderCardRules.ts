@@ -1,6 +1,6 @@
 import type { DispatchOrder } from '@/api/dispatch';
 import { dictLabel } from '@/static/dict';
-import { bodyButton, btns, statusMap, type CardButtonKey } from '@/pages/waybill/statusMap';
+import { bodyButton, btns, statusMap, type CardButtonKey } from '@/utils/statusMap';
 
 /** What the card reports when a button or its body is tapped: a copy of its order, selected or not. */
 export type CardReport = DispatchOrder & { isActive: boolean; hasCode?: string };

@@ -15,7 +15,7 @@ import type { CardReport } from '@/components/OrderCard/orderCardRules';
 import { useBatchSelection } from '@/composables/useBatchSelection';
 import { usePageTimers } from '@/composables/usePageTimers';
 import { usePaging } from '@/composables/usePaging';
-import type { CardButtonKey } from './statusMap';
+import type { CardButtonKey } from '@/utils/statusMap';
 import { offEvent, onEvent } from '@/platform/events';
 import { toast } from '@/platform/feedback';
 import { navigateTo, onLoad, onReachBottom, onShow, onUnload, pageScrollTo } from '@/platform/navigation';

@@ -5,8 +5,8 @@ import { getStorage } from '@/platform/storage';
 import { navigateTo } from '@/platform/navigation';
 import { pressBack } from '@/platform/navigation/testing';
 import { currentPath, flush, mountApp } from '../../../test/app';
-import { recordRequests, signInAs, stopRecording, type SeenRequest } from './session.testutil';
-import { byText, cardsOf, reachBottom, tabOf, tap } from './page.testutil';
+import { recordRequests, signInAs, stopRecording, type SeenRequest } from '@test';
+import { byText, cardsOf, reachBottom, tabOf, tap } from '@test';
 
 const PAGE = '/pages/waybill/waybillPartner';
 const lists = (seen: SeenRequest[]) => seen.filter((r) => r.path.startsWith('/dispatch/pagination'));
