@@ -1,26 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-
-const INDIVIDUAL = '13800000001';
-const PASSWORD = 'Demo@123';
+import { signInIndividual } from './harness/signIn';
 
 // A 1x1 transparent PNG.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
   'base64',
 );
-
-async function signInIndividual(page: Page): Promise<void> {
-  await page.goto('./');
-  await page.getByPlaceholder('请输入手机号码').fill(INDIVIDUAL);
-  await page.getByPlaceholder('请输入密码').fill(PASSWORD);
-  await page.getByRole('checkbox').tap();
-  await page.getByRole('button', { name: '登 录' }).tap();
-  await expect(page).toHaveURL(/#\/pages\/waybill\/waybill/);
-  const notice = page.locator('.waybill__notice');
-  await expect(notice.getByText('公告')).toBeVisible();
-  await notice.locator('.van-popup__close-icon').tap();
-  await expect(notice).toBeHidden();
-}
 
 // Pages under the top one keep their DOM: only what is visible belongs to the top page.
 const cards = (page: Page) => page.locator('.order-card').filter({ visible: true });

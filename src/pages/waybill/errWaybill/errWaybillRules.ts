@@ -1,4 +1,4 @@
-import type { DispatchOrder, WaybillListQuery, WaybillSearchForm } from '@/api/dispatch';
+import type { WaybillListQuery, WaybillSearchForm } from '@/api/dispatch';
 import type { CardReport, ExceptionPageType } from '@/components/OrderCard/orderCardRules';
 import type { EditWaybillOption } from '../listRules';
 
@@ -52,5 +52,3 @@ export const DELETED_TEXT = '删除成功';
 /** The toast after a deletion answer: the fixed text on success, else the server's message. */
 export const deletionToast = (answer: { code: number; message: string }): string =>
   answer.code === 200 ? DELETED_TEXT : answer.message;
-
-export const orderKey = (order: DispatchOrder): string => String(order.id);

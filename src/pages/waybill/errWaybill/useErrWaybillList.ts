@@ -12,9 +12,9 @@ import { usePageTimer } from '@/composables/usePageTimer';
 import { toast } from '@/platform/feedback';
 import { navigateTo, onReachBottom, onShow, pageScrollTo } from '@/platform/navigation';
 import { appealQuery } from '../appealWaybill/appealRules';
-import { EDIT_PAGE, SEARCH_PAGE } from '../listRules';
-import type { CardButtonKey } from '../statusMap';
-import { usePaging } from '../usePaging';
+import { usePaging } from '@/composables/usePaging';
+import type { CardButtonKey } from '@/utils/statusMap';
+import { EDIT_PAGE, SEARCH_PAGE, orderKey } from '../listRules';
 import '../searchEvents';
 import { ERR_TABS, deletionToast, errEditOption, errListBody, errSearchQuery, type ErrSource } from './errWaybillRules';
 
@@ -35,8 +35,9 @@ export function useErrWaybillList() {
   let deleting = false;
   const timer = usePageTimer();
 
-  const paging = usePaging<DispatchOrder>((pageNumber) =>
-    sources[ERR_TABS[tab.value].source](errListBody(pageNumber, tab.value, criteria.value)),
+  const paging = usePaging<DispatchOrder>(
+    (pageNumber) => sources[ERR_TABS[tab.value].source](errListBody(pageNumber, tab.value, criteria.value)),
+    { keyOf: orderKey },
   );
 
   function reload(): void {
