@@ -1,4 +1,5 @@
-import type { UserInfo } from './types';
+import { del, get, path, post, put } from './client';
+import type { PageResult, UserInfo } from './types';
 
 /** The body of every statistics endpoint. */
 export interface StatisticsQuery {
@@ -250,3 +251,124 @@ export interface PayPhoneBody {
   pwd: string;
   secretKey: string;
 }
+
+// Users
+
+export const getUserInfo = () => get<UserInfoDetail>('/users/info');
+
+export const setUserInfo = (body: UserModifyBody) => post<unknown>('/users/modify', body);
+
+export const getCertInfo = () => get<CertInfo>('/users/cert_info');
+
+export const modify = (body: PasswordModifyBody) => post<unknown>('/users/pwd/modify', body);
+
+// Statistics: figures asked for in the background, so none raises the loading indicator.
+
+const statistics = (name: string) => (query: StatisticsQuery) =>
+  post<StatisticsSummary>(`/statistically/${name}`, query, { skipLoading: true });
+
+export const statisticallyBasicData = statistics('statisticallyBasicData');
+export const statisticallyChargeAndExpenditureData = statistics('statisticallyChargeAndExpenditureData');
+export const statisticallyAvailableBalanceData = statistics('statisticallyAvailableBalanceData');
+export const statisticallyCircuitData = statistics('statisticallyCircuitData');
+export const statisticallyWaybill = statistics('statisticallyWaybill');
+export const statisticallyWaybillInTransit = statistics('statisticallyWaybillInTransit');
+export const statisticallyWaybillWaitSign = statistics('statisticallyWaybillWaitSign');
+export const statisticallyWaybillSign = statistics('statisticallyWaybillSign');
+export const statisticallyWaybillAbnormal = statistics('statisticallyWaybillAbnormal');
+export const statisticallyPay = statistics('statisticallyPay');
+export const statisticallyInvoice = statistics('statisticallyInvoice');
+export const statisticallyInvoiced = statistics('statisticallyInvoiced');
+export const statisticallyAgent = statistics('statisticallyAgent');
+
+/** The statistics of a shipper account, in the order the hub asks for them. */
+export const shipperStatistics = [
+  statisticallyBasicData,
+  statisticallyChargeAndExpenditureData,
+  statisticallyAvailableBalanceData,
+  statisticallyCircuitData,
+  statisticallyWaybill,
+  statisticallyWaybillInTransit,
+  statisticallyWaybillWaitSign,
+  statisticallyWaybillSign,
+  statisticallyWaybillAbnormal,
+  statisticallyPay,
+  statisticallyInvoice,
+  statisticallyInvoiced,
+] as const;
+
+// Messages
+
+export const getPagination = (query: MessagePageQuery) => post<PageResult<UserMessage>>('/messages/pagination', query);
+
+export const messagesReaded = (ids: readonly (string | number)[]) =>
+  put<unknown>(path`/messages/_read/${ids}`, undefined, { returnCode: true });
+
+export const messagesDel = (ids: readonly (string | number)[]) =>
+  del<unknown>(path`/messages/${ids}`, undefined, { returnCode: true });
+
+// Contracts
+
+export const getContractPage = (query: ContractPageQuery) =>
+  post<PageResult<Contract>>('/contractController/getContractPage', query);
+
+/** The body is the id itself, as a bare text. */
+export const getContractById = (id: string | number) =>
+  post<Contract>('/contractController/getContractById', String(id));
+
+// Wallets and cash flow
+
+/** The wallet of a tax site; the body is the code as a JSON text ("" for no site gives `""`). */
+export const getOnlineUserWallet = (taxSiteCode: string) =>
+  post<OnlineUserWallet>('/payment/getOnlineUserWallet', JSON.stringify(taxSiteCode), { skipLoading: true });
+
+/** One wallet per tax site, at most five: the paging is part of the path. */
+export const getOnlineUserWalletList = () =>
+  post<PageResult<OnlineUserWallet>>('/payment/getOnlineUserWalletList?pageNumber=1&pageSize=5', undefined, {
+    skipLoading: true,
+  });
+
+export const paymentDetails = (query: CashFlowQuery) =>
+  post<PageResult<CashFlowEntry>>('/payment/paymentDetails', query);
+
+/** The amount that may still be withdrawn this month (the path is the server's spelling). */
+export const getOnlineUserMonthCanWithdraw = () => post<number>('/payment/tegOnlineUserMonthCanWithdraw');
+
+export const withdrawal = (body: WithdrawalBody) => post<unknown>('/payment/withdrawal', body);
+
+// Bank cards
+
+export const getBankCardInfo = (query: BankCardQuery) => post<PageResult<BankCard>>('/bankCard/pagination', query);
+
+export const bankCardDelete = (id: string | number) => post<unknown>(path`/bankCard/delete/${id}`);
+
+// Payment passwords and the payment phone
+
+/** The mobile number bound to the wallet. */
+export const getMobile = () => post<string>('/csElectricWallet/getMobile');
+
+export const pwsCode = (mobile: string) => get<unknown>(path`/codes/sms/${mobile}?type=change_password`);
+
+export const savePwd = (body: PayPasswordBody) =>
+  post<unknown>('/csElectricWallet/password', body, { returnCode: true });
+
+export const updatePwd = (body: PayPasswordBody) =>
+  post<unknown>('/csElectricWallet/updatePassword', body, { returnCode: true });
+
+/** Sent without the token: the picture code stands in for the session. */
+export const modifySms = (mobile: string, imgCodeKey: string, imgCode: string) =>
+  get<unknown>(
+    `${path`/codes/sms/${mobile}`}?type=change_bind_mobile&imgCodeKey=${encodeURIComponent(imgCodeKey)}` +
+      `&imgCode=${encodeURIComponent(imgCode)}`,
+    undefined,
+    { skipInterceptors: true },
+  );
+
+export const checkOldPhone = (body: OldPhoneBody) => post<unknown>('/users/checkOldPhone', body);
+
+export const changePayPhone = (body: PayPhoneBody) => post<unknown>('/users/changePayPhone', body);
+
+// Organisations
+
+/** Code 200 grants the wallet entry of an institution account. */
+export const getCashFlow = () => post<unknown>('/csOrganization/getCashFlow', undefined, { returnCode: true });

@@ -9,7 +9,7 @@ import * as feedback from '@/platform/feedback';
 import { emitEvent } from '@/platform/events';
 import { signInAs } from '@/pages/waybill/session.testutil';
 import OrderCard from './OrderCard.vue';
-import { LONG_PRESS_MS } from './longPress';
+import { LONG_PRESS_MS } from '@/composables/useLongPress';
 import { orderListKey } from './selectAll';
 
 vi.mock('@/platform/navigation', () => ({ reLaunch: vi.fn() }));

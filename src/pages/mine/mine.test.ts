@@ -15,7 +15,7 @@ describe('mine page', () => {
   });
 
   it('shows only 运力 and 我的 without any flag', async () => {
-    await mountPage('/pages/mine/mine');
+    await mountPage('/pages/mine/mine', { as: 'enterprise', flags: { isLineShow: false, isPaymentShow: false } });
     expect(navigationState().tabVisible).toEqual([false, false, false, true, true]);
   });
 });

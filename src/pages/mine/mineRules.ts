@@ -1,4 +1,5 @@
 import type { CertInfo, OnlineUserWallet } from '@/api/account';
+import type { PagePath } from '@/platform/navigation';
 import { getEnumNameByVal } from '@/utils/labels';
 
 /** Whether the hub's wallet entry is open, or must first be asked of the server. */
@@ -14,18 +15,20 @@ export function walletEntry(role: string | undefined, isInstitutions: string | u
   return 'closed';
 }
 
-/** Whether the payment password exists; unknown until the server answered. */
-export type PayPasswordState = 'unknown' | 'yes' | 'no';
+/** Whether the payment password exists, as the server answered. */
+export type KnownPayPassword = 'yes' | 'no';
+/** Unknown until the server answered. */
+export type PayPasswordState = 'unknown' | KnownPayPassword;
 
 /** The server answers "Y" when a payment password exists. */
-export const payPasswordState = (answer: unknown): PayPasswordState => (answer === 'Y' ? 'yes' : 'no');
+export const payPasswordState = (answer: unknown): KnownPayPassword => (answer === 'Y' ? 'yes' : 'no');
 
-export const WITHDRAWAL_PAGE = '/pages/mine/withdrawals/withdrawals';
-export const SET_PASSWORD_PAGE = '/pages/mine/changePaymentPassword/changePaymentPassword';
+export const WITHDRAWAL_PAGE: PagePath = '/pages/mine/withdrawals/withdrawals';
+export const SET_PASSWORD_PAGE: PagePath = '/pages/mine/changePaymentPassword/changePaymentPassword';
 
 /** Where "提现" leads: the withdrawal, or setting a password first; only a definite no sets one. */
-export function withdrawalTarget(state: Exclude<PayPasswordState, 'unknown'>): {
-  url: string;
+export function withdrawalTarget(state: KnownPayPassword): {
+  url: PagePath;
   query?: Record<string, string>;
 } {
   return state === 'yes' ? { url: WITHDRAWAL_PAGE } : { url: SET_PASSWORD_PAGE, query: { type: 'setWithdrawals' } };

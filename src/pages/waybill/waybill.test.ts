@@ -12,7 +12,7 @@ import { pressBack } from '@/platform/navigation/testing';
 import { currentPath, flush, mountApp } from '../../../test/app';
 import { recordRequests, signInAs, stopRecording, type SeenRequest } from './session.testutil';
 import { byText, cardOf, cardsOf, queryEcho, reachBottom, tabOf, tap, touch } from './page.testutil';
-import { LONG_PRESS_MS } from '@/components/OrderCard/longPress';
+import { LONG_PRESS_MS } from '@/composables/useLongPress';
 
 vi.mock('@/platform/navigation/pageFiles', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/navigation/pageFiles')>();

@@ -1,9 +1,11 @@
+import type { PageUrl } from '@/platform/navigation';
+
 /** One row of the settings page: a link to a page, or the account-deletion pop-up. */
 export interface SettingsCell {
   title: string;
   icon: string;
   /** Page opened by the cell; none for the account deletion. */
-  url?: string;
+  url?: PageUrl;
   query?: Record<string, string>;
 }
 
@@ -14,7 +16,7 @@ export interface SettingsAccount {
   isDesignated: boolean;
 }
 
-export const PRIVACY_PAGE = '../../login/privacy/privacy';
+export const PRIVACY_PAGE: PageUrl = '../../login/privacy/privacy';
 const icon = (name: string) => `/static/icons/${name}.png`;
 
 /** The settings cells of an account, in the page's order. */
