@@ -267,6 +267,12 @@ export const certInfoOf = (account: MockAccount): CertInfo => seedOf(account).ce
 
 export const payPwdOf = (account: MockAccount): 'Y' | 'N' => seedOf(account).payPwd;
 
+/** Sets or clears the account's payment password. */
+export function setPayPassword(accountId: string, isSet: boolean): void {
+  const seed = accounts[accountId];
+  if (seed) seed.payPwd = isSet ? 'Y' : 'N';
+}
+
 export const cashFlowGranted = (account: MockAccount): boolean => seedOf(account).cashFlowGranted;
 
 /** The wallet of a tax site, or undefined when the account has none there. */
