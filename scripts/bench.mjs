@@ -1,15 +1,14 @@
-// Builds the app and measures what a user on a mid-range phone waits for, with the CPU slowed 4x: the bytes
-// the sign-in page loads first and the time to its first paint and to an interactive sign-in form; then the
-// dispatch list in batch mode with hundreds of orders (drawing, select-all, coming back to it, the heap).
+// Builds the app and measures what a user on a mid-range phone waits for, with the CPU slowed 4x: the cold
+// start of a new user (bytes first loaded, first paint, interactive sign-in form, Lighthouse) beside a bare
+// form; then the dispatch list in batch mode with hundreds of orders (drawing, select-all, coming back, the heap).
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from './chromium.mjs';
+import { benchColdStart } from './bench-cold-start.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5);
 const ORDER_COUNT = 200;
 /** Orders in a page of the list outside batch mode. */
@@ -65,42 +64,8 @@ async function openPhonePage(prepare = async () => {}) {
   return { context, page, cdp };
 }
 
-const firstPaints = [];
-const interactive = [];
-let firstLoad = new Map();
-for (let run = 0; run < RUNS; run++) {
-  const { context, page } = await openPhonePage();
-  const loaded = new Map();
-  page.on('response', (response) => {
-    const url = new URL(response.url());
-    if (url.origin === origin && /\.(js|css)$/.test(url.pathname)) loaded.set(url.pathname, true);
-  });
-  await page.goto(`${origin}/#/pages/login/login`);
-  await page.getByRole('button', { name: '登 录' }).waitFor();
-  await page.getByPlaceholder('请输入手机号码').waitFor();
-  const ready = await page.evaluate(() => performance.now());
-  const paint = await page.evaluate(
-    () => performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ?? NaN,
-  );
-  firstPaints.push(paint);
-  interactive.push(ready);
-  if (run === 0) firstLoad = loaded;
-  await context.close();
-}
-
-let js = 0;
-let css = 0;
-for (const path of firstLoad.keys()) {
-  const size = gzipSync(readFileSync(join(dist, path))).length;
-  if (path.endsWith('.js')) js += size;
-  else css += size;
-}
-const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-
-console.log('\nSign-in page, first load (gzip):');
-console.log(
-  `  JavaScript ${kb(js)}, CSS ${kb(css)}, files: ${[...firstLoad.keys()].map((p) => p.replace('/assets/', '')).join(', ')}`,
-);
+// The cold start of a new user, beside a bare sign-in form; the files it returns are the first load.
+const firstLoad = await benchColdStart(browser, dist);
 // The division table of the region picker is large; it must come only with a page that picks a region.
 const divisionChunks = readdirSync(join(dist, 'assets')).filter(
   (name) => name.endsWith('.js') && /\b659010\s*:/.test(readFileSync(join(dist, 'assets', name), 'utf8')),
@@ -109,9 +74,6 @@ const divisionFirst = divisionChunks.some((name) => firstLoad.has(`/assets/${nam
 console.log(
   `  division data (${divisionChunks.join(', ') || 'no page picks a region yet'}) in the first load: ${divisionFirst ? 'yes' : 'no'}`,
 );
-console.log(`Sign-in page at a phone viewport, CPU slowed 4x, median of ${RUNS} runs:`);
-console.log(`  first contentful paint ${median(firstPaints).toFixed(0)} ms`);
-console.log(`  interactive sign-in form ${median(interactive).toFixed(0)} ms`);
 
 // ---- The dispatch list in batch mode -------------------------------------------------------------
 

@@ -1,4 +1,4 @@
-import { getStorage } from '@/platform/storage';
+import { readKey } from '@/session/keys';
 import { upload } from '@/platform/http';
 
 /** The file service's record of an uploaded file; forms carry its `uuid` as `fileId`. */
@@ -45,7 +45,7 @@ export function uploadedFileOf(body: string): UploadedFile {
 }
 
 async function postFile(file: Blob, formData?: Record<string, string>): Promise<string> {
-  const url = getStorage<string>('uploadUrl');
+  const url = readKey('uploadUrl');
   if (typeof url !== 'string' || url === '') throw new UploadFailedError('no upload address');
   return (await upload({ url, file, name: 'file', formData })).data;
 }
