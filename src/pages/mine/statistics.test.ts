@@ -6,6 +6,7 @@ import {
   mergeFigures,
   numberFigure,
   openingQuery,
+  overviewTotals,
   pairFigure,
   rangeQuery,
 } from './statistics';
@@ -83,5 +84,29 @@ describe('figures as shown', () => {
     ['abnormal', { num: 0, data: 0 }],
   ] as const)('shows the pair %s', (key, shown) => {
     expect(pairFigure(summary, key)).toEqual(shown);
+  });
+});
+
+describe('overviewTotals', () => {
+  it.each<[string, StatisticsSummary, { amount: string; count: string }]>([
+    ['nothing yet', {}, { amount: '0.00', count: '0' }],
+    [
+      'the four pairs, exactly',
+      {
+        dispatchAll: { num: 1, data: 0.1 },
+        waitSign: { num: 2, data: 0.2 },
+        inTransit: { num: 3, data: 100.005 },
+        sign: { num: 4, data: 1 },
+        abnormal: { num: 50, data: 999 },
+      },
+      { amount: '101.31', count: '10' },
+    ],
+    [
+      'a missing pair and a null one',
+      { dispatchAll: { num: 2, data: 12.5 }, sign: null },
+      { amount: '12.50', count: '2' },
+    ],
+  ])('adds up %s', (_case, summary, totals) => {
+    expect(overviewTotals(summary)).toEqual(totals);
   });
 });

@@ -1,5 +1,6 @@
 import type { FigurePair, NumberFigureKey, PairFigureKey, StatisticsQuery, StatisticsSummary } from '@/api/account';
 import { dayText, daysBefore, firstMoment, lastMoment } from '@/utils/date';
+import { amountOr, formatMoney, formatPlain, plus, ZERO } from '@/utils/money';
 
 /** First and last day of a range, each "yyyy-mm-dd". */
 export type DayRange = [string, string];
@@ -63,20 +64,14 @@ export function pairFigure(
 /** The pairs that add up to the dispatch-order overview's totals. */
 export const OVERVIEW_PAIRS: readonly PairFigureKey[] = ['dispatchAll', 'waitSign', 'inTransit', 'sign'];
 
-const asNumber = (value: number | string): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
-
-/** The overview's total amount (two decimals) and count over its four pairs. */
-export function overviewTotals(summary: StatisticsSummary): { amount: string; count: number } {
-  let cents = 0;
-  let count = 0;
+/** The overview's total amount (two decimals, exact) and count over its four pairs. */
+export function overviewTotals(summary: StatisticsSummary): { amount: string; count: string } {
+  let amount = ZERO;
+  let count = ZERO;
   for (const key of OVERVIEW_PAIRS) {
     const { num, data } = pairFigure(summary, key);
-    // Whole cents keep the sum exact: adding yuan as binary fractions drifts (0.1 + 0.2).
-    cents += Math.round(asNumber(data) * 100);
-    count += asNumber(num);
+    amount = plus(amount, amountOr(data));
+    count = plus(count, amountOr(num));
   }
-  return { amount: (cents / 100).toFixed(2), count };
+  return { amount: formatMoney(amount), count: formatPlain(count) };
 }
