@@ -18,10 +18,12 @@ import {
   signInAs,
   stopRecording,
   tap,
+  type Fault,
   type SeenRequest,
 } from '@test';
 import type { StatisticsQuery } from '@/api/account';
 import * as device from '@/platform/device';
+import { isLoadingShown } from '@/platform/feedback';
 import { navigateBack, navigateTo } from '@/platform/navigation';
 import { navigationState } from '@/platform/navigation/testing';
 import { readKey, writeKey } from '@/session';
@@ -345,6 +347,35 @@ describe('the member number', () => {
     expect(await shownToasts()).toEqual([]);
     const dialog = screen.getByText('确认复会员号M320500010001吗?').closest<HTMLElement>('.van-popup')!;
     expect(dialog.style.display).not.toBe('none');
+  });
+});
+
+describe('failed requests of the hub', () => {
+  it.each<[string, Fault, string[]]>([
+    ['refused', { refuse: '系统繁忙' }, ['系统繁忙', '系统繁忙']],
+    ['unanswered', 'network-error', []],
+    ['unreadable', 'malformed', []],
+  ])('a %s account request leaves the rest of the hub working', async (_case, fault, toasts) => {
+    nextAnswer('/users/info', fault);
+    nextAnswer('/statistically/statisticallyPay', fault);
+    await open('individual');
+    expect(await shownToasts()).toEqual(toasts);
+    expect(isLoadingShown()).toBe(false);
+    expect(pageText()).not.toContain('张个体');
+    expect(pageText()).toContain('会员号:M320500010001');
+    expect(pageText()).toContain('未支付0单0元');
+  });
+
+  it('ends the session when the server no longer knows the token', async () => {
+    vi.useFakeTimers();
+    nextAnswer('/users/info', 'expired');
+    await mountPage(PAGE, { as: 'individual' });
+    await flush();
+    await vi.advanceTimersByTimeAsync(2000);
+    vi.useRealTimers();
+    await flush();
+    expect(currentPath()).toBe('/pages/login/login');
+    expect(readKey('token')).toBeUndefined();
   });
 });
 
