@@ -75,7 +75,7 @@ test('a shipper follows the mine hub through a tax-site switch and signs out', a
   expect(await userInfoAnswer(page, token)).toBe(403);
 });
 
-test('a partner sees both balances and no shipper sections', async ({ page }) => {
+test('a partner sees both balances, changes the avatar and picks a statistics range', async ({ page }) => {
   await signIn(page, '13800000003');
   await closeNotice(page);
   await page.getByRole('tab', { name: '我的' }).tap();
@@ -84,6 +84,12 @@ test('a partner sees both balances and no shipper sections', async ({ page }) =>
   await expect(hub.getByText('3560', { exact: true })).toBeVisible();
   await expect(hub.getByText('120', { exact: true })).toBeVisible();
   await expect(hub.getByText('收支')).toHaveCount(0);
+
+  // A new avatar is uploaded, saved with the profile and shown from the file service.
+  await hub.locator('.mine__avatar input[type="file"]').setInputFiles('public/static/icons/certified.png');
+  const avatar = hub.getByAltText('头像');
+  await expect(avatar).toHaveAttribute('src', /\/actions\/preview\/\?x-access-token=.+&uuid=.+/);
+  await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(96);
 
   // Confirming the picked range asks the statistics for it, with the range as dateArea.
   await hub.getByText('全部', { exact: true }).tap();
