@@ -24,7 +24,6 @@ function serverVersion(version: unknown, remark = '修复若干问题') {
 
 const dialog = () =>
   [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((el) => el.style.display !== 'none') ?? null;
-// The dialog is fetched when it first opens.
 // The dialog's module loads on first use, which takes a while on a busy machine.
 const dialogShown = () => vi.waitFor(() => expect(dialog()).not.toBeNull(), { timeout: 10000 });
 
