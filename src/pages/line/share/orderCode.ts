@@ -78,3 +78,34 @@ export function summaryRows(map: OrderCodeAnswer | undefined): SummaryRow[] {
   if (map.switch === 'y' && shown(map.remark)) rows.push({ label: '备注：', value: String(map.remark) });
   return rows;
 }
+
+/** What the page reads of its `params` query; the rest travels along untouched. */
+export interface ShareParamsRead {
+  circuitId?: unknown;
+  map?: OrderCodeAnswer;
+  [field: string]: unknown;
+}
+
+function parsed(text: string | undefined): unknown {
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The two JSON texts of the query; a text that does not parse leaves no line or no entries. */
+export function readShareQuery(query: { params?: string; codeList?: string }): {
+  params: ShareParamsRead;
+  codeList: CsCircuitShipperDispatch[];
+} {
+  const params = parsed(query.params);
+  const codeList = parsed(query.codeList);
+  return {
+    params: typeof params === 'object' && params !== null && !Array.isArray(params) ? (params as ShareParamsRead) : {},
+    codeList: Array.isArray(codeList)
+      ? codeList.filter((entry): entry is CsCircuitShipperDispatch => typeof entry === 'object' && entry !== null)
+      : [],
+  };
+}
