@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CsCircuitShipperDispatch } from '@/api/line';
-import { entryLabel, orderCodePayload, orderCodeText, summaryRows } from './orderCode';
+import { entryLabel, orderCodePayload, orderCodeText, readShareQuery, summaryRows } from './orderCode';
 
 const entry = (fields: CsCircuitShipperDispatch): CsCircuitShipperDispatch => fields;
 
@@ -94,5 +94,25 @@ describe('summary under the code', () => {
   it('leaves out empty values and the number 0', () => {
     const rows = summaryRows({ ...full, circuitName: '', loadAddress: null, freightUnitPrice: 0, switch: 'y' });
     expect(rows.map((row) => row.label)).toEqual(['货主名称：', '卸货地址：', '货物名称：', '备注：']);
+  });
+});
+
+describe('query of the order-code page', () => {
+  it('reads the line and its entries, texts with "&", "=" and "#" included', () => {
+    const params = { circuitId: 'L1', goodsName: 'A&B=C#D', map: { shipperName: '华北货运' } };
+    const codeList = [{ type: '0', userId: 'u1' }];
+    expect(readShareQuery({ params: JSON.stringify(params), codeList: JSON.stringify(codeList) })).toEqual({
+      params,
+      codeList,
+    });
+  });
+
+  it.each([
+    [{}, {}, []],
+    [{ params: '{', codeList: 'x' }, {}, []],
+    [{ params: '[1]', codeList: '{"type":"0"}' }, {}, []],
+    [{ params: '{"circuitId":3}', codeList: '[null,{"type":"2"}]' }, { circuitId: 3 }, [{ type: '2' }]],
+  ])('gives no line or no entries for what does not parse: %o', (query, params, codeList) => {
+    expect(readShareQuery(query)).toEqual({ params, codeList });
   });
 });
