@@ -1,4 +1,7 @@
-/** Records of the line area: lines, their dispatch entries, price adjustments and frequent contacts. */
+/** The line area: lines, their dispatch entries, price adjustments, frequent contacts and platform switches. */
+import { currentTaxSite, storedUser } from '@/session';
+import { get, path, post } from './client';
+import type { PageResult } from './types';
 
 /** "0" effective, "1" ineffective. */
 export type LineStatus = '0' | '1';
@@ -84,6 +87,11 @@ export interface CsCircuitShipper {
   /** Only 2 matters to the list (a line of an internal institution), sent as a number or a text. */
   isInstitutions?: number | string | null;
   [field: string]: unknown;
+}
+
+/** A line as the list answers it: always with its id. */
+export interface LineRow extends CsCircuitShipper {
+  id: string | number;
 }
 
 /** The `data` of `getEditDetail` and `getLineDetail`. */
@@ -247,3 +255,108 @@ export interface LineSaveBody {
 export interface LineEditBody extends LineSaveBody {
   isUpdateGoodsName: boolean;
 }
+
+type Id = string | number;
+
+/** One page of the shipper's lines of one status, with the search criteria merged in. */
+export const getLineList = (query: LineListQuery) => post<PageResult<LineRow>>('/circuitShipper/page', query);
+
+/** A line with its dispatch entries, for the line form (copy and edit). */
+export const getEditDetail = (id: Id) => post<LineDetail>(path`/circuitShipper/getById/${id}`);
+
+/** The same record, read by the price-adjustment page. */
+export const getLineDetail = (id: Id) => post<LineDetail>(path`/circuitShipper/getById/${id}`);
+
+export const updateLineById = (body: { id: Id; status: LineStatus }) =>
+  post<unknown>('/circuitShipper/updateById', body);
+
+export const circuitShipperSave = (body: LineSaveBody) =>
+  post<unknown>('/circuitShipper/save', body, { returnCode: true });
+
+export const changeNameData = (body: LineEditBody) =>
+  post<unknown>('/circuitShipper/changeNameData', body, { returnCode: true });
+
+/** The number of a new line, as the server gives it. */
+export const getCircuitNo = () => get<string>('/circuitShipper/getCircuitNo');
+
+export const getAgentList = () => post<AgentEntry[] | null>('/circuitShipper/getAgentList');
+
+export const getOrganList = () => post<AgentEntry[] | null>('/circuitShipper/getOrganList');
+
+export const searchOrganizations = () =>
+  post<SubOrganization[] | null>('/userOrganization/searchOrganizations', undefined, { returnCode: true });
+
+export const getCsCircuitShipperDispatch = (id: Id) =>
+  post<OrderCodeAnswer | null>(path`/circuitShipper/getCsCircuitShipperDispatch/${id}`);
+
+/** The platform switches of a shipper at a tax site; no loading mask, so a slow answer blocks nothing. */
+export const getStatus = (body: PlatformSwitchesQuery) =>
+  post<PlatformSwitches | null>('/circuitShipper/getPaymentAdvance', body, { skipLoading: true });
+
+/**
+ * The body of `getStatus` for the signed-in shipper at the current tax site, or null without a
+ * tax site: there is then nothing to ask, and every switch counts as off.
+ */
+export function platformSwitchesQuery(): PlatformSwitchesQuery | null {
+  const site = currentTaxSite();
+  if (!site?.taxSiteCode) return null;
+  return { shipperId: storedUser().userId ?? '', taxSiteCode: site.taxSiteCode };
+}
+
+/** "y" offers the service pack; anything else, "Y" and an empty answer included, does not. */
+export const getServicePackageStatus = () =>
+  get<string | null>('/circuitShipper/getSysServicePackageSwitch', undefined, { skipLoading: true });
+
+export const getAddressSwitch = () => post<AddressSwitch | null>('/sysControlParamController/getAddressSwitch');
+
+export const getAddressByLatAndLng = (body: LatLngQuery) =>
+  post<RegionOfPoint | null>('/order/getAddressByLatAndLng', body, { returnCode: true });
+
+export const findConfigByGoodsClass = (goodsClass: Id) =>
+  post<InsuranceConfig | null>(path`/pingAnInsurance/findConfigByCode/${goodsClass}`);
+
+export const getOftenContactsList = (query: FrequentContactQuery) =>
+  post<PageResult<FrequentContact>>('/oftenContacts/pagination', query);
+
+export const saveAddress = (contact: FrequentContact) =>
+  post<unknown>('/oftenContacts/saveAddress', contact, { returnCode: true });
+
+export const saveDiscount = (adjustment: PriceAdjustment) =>
+  post<unknown>('/circuitShipper/discount', adjustment, { returnCode: true });
+
+export const getDiscountHistoryList = (lineId: Id) =>
+  post<DiscountHistoryEntry[] | null>(path`/circuitShipperLog/generateDispatchOrder/${lineId}`, undefined, {
+    returnCode: true,
+  });
+
+/** Geocodes an address; the local map page posts to the same path itself. */
+export const getLonAndLatByAddress = (body: Record<string, unknown>) =>
+  post<unknown>('/circuitShipper/getLonAndLatByAddress', body, { returnCode: true });
+
+/** Posts to the API root itself, as the server has it. */
+export const getDriverList = (query: Record<string, unknown>) => post<unknown>('', query);
+
+export const lineApi = {
+  getLineList,
+  getEditDetail,
+  getLineDetail,
+  updateLineById,
+  circuitShipperSave,
+  changeNameData,
+  getCircuitNo,
+  getAgentList,
+  getOrganList,
+  searchOrganizations,
+  getCsCircuitShipperDispatch,
+  getStatus,
+  getServicePackageStatus,
+  getAddressSwitch,
+  getAddressByLatAndLng,
+  findConfigByGoodsClass,
+  getOftenContactsList,
+  saveAddress,
+  saveDiscount,
+  getDiscountHistoryList,
+  getLonAndLatByAddress,
+  getDriverList,
+};
