@@ -3,4 +3,6 @@ import './users';
 import './files';
 import './dispatch';
 import './track';
+// Before the line area: the map points' reverse look-up leaves every point it does not know to it.
+import './line/mapPoints';
 import './line';
