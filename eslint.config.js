@@ -50,6 +50,8 @@ export default tseslint.config(
     files: ['**/*.{ts,vue,js,mjs}'],
     ignores: [
       'src/pages/**',
+      // A local web page speaks the message protocol of the app page that hosts it.
+      'hybrid/html/**',
       // The card still takes its status map from the dispatch list page.
       'src/components/OrderCard/**',
     ],

@@ -41,8 +41,11 @@ const vantStyles = readdirSync('node_modules/vant/es').filter((name) =>
   existsSync(`node_modules/vant/es/${name}/style/index.mjs`),
 );
 
+// The local pages the app shows in a web view are entries of their own.
+const appInputs = { main: 'index.html', trajectory: 'hybrid/html/trajectory/index.html' };
+
 // The browser tests run a build of their own, with the simulated server and the test harness pages in it.
-const e2eInputs = { main: 'index.html', upload: 'e2e/harness/upload.html' };
+const e2eInputs = { ...appInputs, upload: 'e2e/harness/upload.html' };
 
 export default defineConfig(({ mode }) => ({
   base: './',
@@ -63,11 +66,11 @@ export default defineConfig(({ mode }) => ({
   build:
     mode === 'e2e'
       ? { target: 'es2020', outDir: 'dist-e2e', chunkSizeWarningLimit: 1200, rollupOptions: { input: e2eInputs } }
-      : { target: 'es2020', chunkSizeWarningLimit: 1200 },
+      : { target: 'es2020', chunkSizeWarningLimit: 1200, rollupOptions: { input: appInputs } },
   // Bundle every dependency of every page at start: a dependency found later reloads the page, and a
   // reload restarts the simulated server, which then no longer knows the session.
   optimizeDeps: {
-    entries: ['index.html', 'src/**/*.vue', 'mock/browser.ts', 'e2e/harness/*.html'],
+    entries: ['index.html', 'src/**/*.vue', 'mock/browser.ts', 'e2e/harness/*.html', 'hybrid/html/*/index.html'],
     include: ['vant/es', ...vantStyles.map((name) => `vant/es/${name}/style/index`)],
   },
   server: { port: 5173, strictPort: false },

@@ -2,4 +2,5 @@
 import './users';
 import './files';
 import './dispatch';
+import './track';
 import './line';

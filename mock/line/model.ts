@@ -118,15 +118,26 @@ const places: Record<string, Place> = {
   },
 };
 
-const side = (prefix: 'consigner' | 'receiver', place: Place) => ({
-  [`${prefix}ProvinceCode`]: place.province[0],
-  [`${prefix}ProvinceName`]: place.province[1],
-  [`${prefix}CityCode`]: place.city[0],
-  [`${prefix}CityName`]: place.city[1],
-  [`${prefix}CountyCode`]: place.county[0],
-  [`${prefix}CountyName`]: place.county[1],
-  [`${prefix}Address`]: place.address,
-  [`${prefix}LonAndLat`]: place.point,
+const consignerSide = (place: Place) => ({
+  consignerProvinceCode: place.province[0],
+  consignerProvinceName: place.province[1],
+  consignerCityCode: place.city[0],
+  consignerCityName: place.city[1],
+  consignerCountyCode: place.county[0],
+  consignerCountyName: place.county[1],
+  consignerAddress: place.address,
+  consignerLonAndLat: place.point,
+});
+
+const receiverSide = (place: Place) => ({
+  receiverProvinceCode: place.province[0],
+  receiverProvinceName: place.province[1],
+  receiverCityCode: place.city[0],
+  receiverCityName: place.city[1],
+  receiverCountyCode: place.county[0],
+  receiverCountyName: place.county[1],
+  receiverAddress: place.address,
+  receiverLonAndLat: place.point,
 });
 
 const entry = (type: MockDispatchEntry['type'], fields: Partial<MockDispatchEntry> = {}): MockDispatchEntry => ({
@@ -318,8 +329,8 @@ function line(accountIndex: number, n: number, seed: LineSeed): MockLine {
     consignerPhone: '13900000001',
     receiverName: '陈收货',
     receiverPhone: '13900000002',
-    ...(side('consigner', from) as Record<string, string>),
-    ...(side('receiver', to) as Record<string, string>),
+    ...consignerSide(from),
+    ...receiverSide(to),
     remarkSwitch: seed.remark ? 'y' : 'n',
     remark: seed.remark ?? '',
     createTime: `${seed.day} 09:30:00`,
@@ -341,7 +352,7 @@ function line(accountIndex: number, n: number, seed: LineSeed): MockLine {
             },
           ]
         : [],
-  } as MockLine;
+  };
 }
 
 const seedsByAccount: Record<string, LineSeed[]> = {

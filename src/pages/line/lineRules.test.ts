@@ -6,6 +6,7 @@ import {
   lineActionRows,
   lineListBody,
   orderCodeEntries,
+  priceText,
   shareQuery,
   showsAddButton,
   taxSiteAllowsEdits,
@@ -157,5 +158,19 @@ describe('hand-over to the order-code page', () => {
 
   it.each([null, undefined, {}, { list: null }])('opens nothing for the answer %o', (answer) => {
     expect(shareQuery(line, answer as never)).toBeNull();
+  });
+});
+
+describe('prices as shown', () => {
+  it.each([
+    [128.5, '128.5'],
+    [0.0000001, '0.0000001'],
+    [1e21, '1000000000000000000000'],
+    ['88.500', '88.500'],
+    [null, ''],
+    [undefined, ''],
+    [Number.NaN, ''],
+  ])('%s reads %s', (value, text) => {
+    expect(priceText(value)).toBe(text);
   });
 });

@@ -7,6 +7,7 @@ import type {
   OrderCodeAnswer,
 } from '@/api/line';
 import type { TaxSite } from '@/api/types';
+import { formatPlain, parseAmount } from '@/utils/money';
 
 export const LINE_PAGE_SIZE = 5;
 
@@ -168,13 +169,14 @@ export function shareQuery(line: CsCircuitShipper, answer: OrderCodeAnswer | nul
   return { params: JSON.stringify(params), codeList: JSON.stringify(list) };
 }
 
-/** The label of a unit code in the server's `quantityUnit` dictionary, or nothing. */
-export function unitLabel(
-  dictMap: Record<string, Record<string, string> | undefined> | undefined,
-  code: unknown,
-): string {
-  if (code === undefined || code === null) return '';
-  const units = dictMap?.quantityUnit;
-  const key = String(code);
-  return units && Object.hasOwn(units, key) ? units[key] : '';
+/**
+ * A price as the server gave it: a number written out plainly (never "1e-7"), a text unchanged,
+ * nothing for no value.
+ */
+export function priceText(value: number | string | null | undefined): string {
+  if (typeof value === 'number') {
+    const exact = parseAmount(value);
+    return exact ? formatPlain(exact) : '';
+  }
+  return value ?? '';
 }

@@ -1,5 +1,6 @@
 import type { CsCircuitShipperDispatch, OrderCodeAnswer } from '@/api/line';
 import { getEnumNameByVal } from '@/utils/labels';
+import { priceText } from '../lineRules';
 
 /** The address drivers' scanners open; the carrier app reads the JSON behind "params=" as it is. */
 export const ORDER_CODE_PATH = '/h5/pages/appDownload/browserToApp?params=';
@@ -73,7 +74,7 @@ export function summaryRows(map: OrderCodeAnswer | undefined): SummaryRow[] {
   if (!map) return [];
   const rows = SUMMARY_FIELDS.filter(([field]) => shown(map[field])).map(([field, label]) => ({
     label,
-    value: String(map[field]),
+    value: field === 'freightUnitPrice' ? priceText(map.freightUnitPrice) : String(map[field]),
   }));
   if (map.switch === 'y' && shown(map.remark)) rows.push({ label: '备注：', value: String(map.remark) });
   return rows;
