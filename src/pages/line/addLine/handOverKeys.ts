@@ -1,10 +1,8 @@
 import type { HandOver } from './mapPoints';
+import '../mapPointKeys';
 
 declare module '@/session/keys' {
   interface SessionKeys {
-    /** A map point waiting for the line form, "longitude,latitude"; an empty list or text when none waits. */
-    consignerLngAndLat: string | never[];
-    receiverLngAndLat: string | never[];
     /** The detail address confirmed on the map page with its point. */
     consignerSeatchInput: Exclude<HandOver, undefined | null | readonly unknown[]>;
     receiverSeatchInput: Exclude<HandOver, undefined | null | readonly unknown[]>;
