@@ -27,22 +27,38 @@ const sideQuery = (overrides: Record<string, string> = {}) => ({
   ...overrides,
 });
 
-/** Opens the map page through the app's page stack, as the line form's map icon does. */
-async function openMap(page: Page, query: Record<string, string>): Promise<Frame> {
-  await page.evaluate((q) => {
-    type Navigator = { navigateTo(url: string, query: Record<string, string>): Promise<void> };
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: { _context: { provides: object } } })
-      .__vue_app__;
-    const { provides } = app._context;
-    const key = Object.getOwnPropertySymbols(provides).find((symbol) => symbol.description === 'navigator');
-    if (!key) throw new Error('the page stack is not installed');
-    return (provides as Record<symbol, Navigator>)[key].navigateTo('/pages/line/map/map', q);
-  }, query);
+/**
+ * Opens a page through the app's page stack. The address bar refuses typed addresses (any browser
+ * move but back), so the stack is asked as a link of the app would ask it.
+ */
+async function openPage(page: Page, path: string, query: Record<string, string>): Promise<void> {
+  await page.evaluate(
+    ([to, q]) => {
+      type Navigator = { navigateTo(url: string, query: Record<string, string>): Promise<void> };
+      const app = (document.querySelector('#app') as unknown as { __vue_app__: { _context: { provides: object } } })
+        .__vue_app__;
+      const { provides } = app._context;
+      const key = Object.getOwnPropertySymbols(provides).find((symbol) => symbol.description === 'navigator');
+      if (!key) throw new Error('the page stack is not installed');
+      return (provides as Record<symbol, Navigator>)[key].navigateTo(to, q);
+    },
+    [path, query] as const,
+  );
+}
+
+/** The map page's frame, once its local page shows. */
+async function mapFrame(page: Page): Promise<Frame> {
   await expect(page.getByText('线路选点')).toBeVisible();
   await expect(page.frameLocator('iframe.webview-host').getByText('当前经纬度：')).toBeVisible();
   const found = page.frames().find((f) => f.url().includes(MAP_FRAME));
   if (!found) throw new Error('the map frame did not open');
   return found;
+}
+
+/** Opens the map page with the query the line form's map icon builds. */
+async function openMap(page: Page, query: Record<string, string>): Promise<Frame> {
+  await openPage(page, '/pages/line/map/map', query);
+  return mapFrame(page);
 }
 
 const mapCalls = (frame: Frame) =>
@@ -63,7 +79,44 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(installMapStandIn);
 });
 
-test('a point dragged into the chosen county is handed to the line form with its address; the session stays out of every address', async ({
+test('the line form opens the map at its point and takes back the point dragged to and the address typed there', async ({
+  page,
+}) => {
+  const addresses: string[] = [];
+  page.on('request', (request) => addresses.push(request.url()));
+  const token = await signIn(page);
+  // A copy shows every section at once; the consigner's point of the seeded line lies in 苏州工业园区.
+  await openPage(page, '/pages/line/addLine/addLine', { id: 'line-1-1', orderType: 'copy' });
+  await expect(page.getByText('复制新建线路')).toBeVisible();
+  const detail = page.locator('#line-field-consignerAddress');
+  await expect(detail).toHaveValue('星湖街88号');
+
+  await page.getByLabel('地图选点').first().tap();
+  let frame = await mapFrame(page);
+  let map = page.frameLocator('iframe.webview-host');
+  await expect(map.getByText('当前经纬度：120.723391,31.324517')).toBeVisible();
+  await expect(map.getByText('当前地址：江苏省苏州市苏州工业园区星湖街88号')).toBeVisible();
+  // The held point stands for the form's address: it is not geocoded again.
+  expect(named(await mapCalls(frame), 'Marker').map((c) => c.args[0])).toEqual([{ lng: 120.723391, lat: 31.324517 }]);
+
+  await drag(frame, 120.7383129, 31.3175969);
+  await expect(map.getByText('当前地址：江苏省苏州市苏州工业园区星湖街328号')).toBeVisible();
+  await map.getByPlaceholder('请输入详细地址').fill('星湖街328号');
+  await map.getByRole('button', { name: '确 定' }).tap();
+
+  await expect(page.getByText('复制新建线路')).toBeVisible();
+  await expect(detail).toHaveValue('星湖街328号');
+  // Opened again, the map shows what the form now holds: the dragged point for the new address.
+  await page.getByLabel('地图选点').first().tap();
+  frame = await mapFrame(page);
+  map = page.frameLocator('iframe.webview-host');
+  await expect(map.getByText('当前经纬度：120.738312,31.317596')).toBeVisible();
+  await expect(map.getByPlaceholder('请输入详细地址')).toHaveValue('星湖街328号');
+  expect(named(await mapCalls(frame), 'Marker').map((c) => c.args[0])).toEqual([{ lng: 120.738312, lat: 31.317596 }]);
+  for (const address of addresses) expect(address).not.toContain(token);
+});
+
+test('a point outside the chosen county is refused, one inside it is kept for the line form with the typed address, and no address carries the session', async ({
   page,
 }) => {
   const addresses: string[] = [];
