@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigateBack, navigateTo } from '@/platform/navigation';
 import { readKey, writeKey } from '@/session';
 import {
@@ -170,7 +170,12 @@ describe('a new line', () => {
     // A copy shows every section at once; its goods class is 钢铁.
     await open({ id: 'line-1-1', orderType: 'copy' });
     await tap(screen.getByRole('switch', { name: '订购服务包' }));
-    const dialog = document.querySelector('.van-dialog')!;
+    // The dialog's code is fetched when a modal first opens.
+    const dialog = await vi.waitFor(() => {
+      const shown = document.querySelector('.van-dialog');
+      if (!shown) throw new Error('no dialog yet');
+      return shown;
+    });
     expect(dialog.textContent).toContain('钢铁类货物运输风险较高,是否购买？');
     await tap(within(dialog as HTMLElement).getByText('确定'));
     expect(field('服务费(元)').value).toBe('1.00');

@@ -1,15 +1,8 @@
 import type { PageQuery } from '@/platform/navigation';
 import { writeKey } from '@/session';
-import '../mapPointKeys';
+// The hand-over keys, as the line form reads and resets them.
+import '../addLine/handOverKeys';
 import type { MapPick } from './mapMessages';
-
-declare module '@/session/keys' {
-  interface SessionKeys {
-    /** The detail address confirmed on the map page with its point; reset when the line form closes. */
-    consignerSeatchInput: string | Record<string, never>;
-    receiverSeatchInput: string | Record<string, never>;
-  }
-}
 
 export type MapSide = 'consigner' | 'receiver';
 
