@@ -4,6 +4,16 @@ import pluginVue from 'eslint-plugin-vue';
 import vueParser from 'vue-eslint-parser';
 import prettier from '@vue/eslint-config-prettier';
 
+// The layers: only pages import pages; the platform layer knows no server endpoint.
+const pageImports = {
+  group: ['@/pages/**', '**/pages/**'],
+  message: 'Only pages import page modules: move what others need to a shared place.',
+};
+const apiImports = {
+  group: ['@/api/**', '**/api/**'],
+  message: 'The platform layer knows no server endpoint.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -35,6 +45,19 @@ export default tseslint.config(
       'vue/multi-word-component-names': 'off',
       'no-undef': 'off',
     },
+  },
+  {
+    files: ['**/*.{ts,vue,js,mjs}'],
+    ignores: [
+      'src/pages/**',
+      // The card still takes its status map from the dispatch list page.
+      'src/components/OrderCard/**',
+    ],
+    rules: { 'no-restricted-imports': ['error', { patterns: [pageImports] }] },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [pageImports, apiImports] }] },
   },
   prettier,
 );

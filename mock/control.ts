@@ -10,35 +10,14 @@
  * - `lastImageCode()`: the digits drawn on the last picture code handed out.
  * The seeded state comes back before every test (resetMock).
  */
-import { delay, http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { server } from './node';
-import { api, expired, fail } from './respond';
+import { api } from './kit/respond';
+import { faultAnswer, type Fault } from './kit/faults';
 
-export { lastImageCode, setSecretLength, setServerVersion } from './users-model';
-
-export type Fault =
-  /** code 403: the session has ended */
-  | 'expired'
-  /** no answer at all: the connection fails */
-  | 'network-error'
-  /** the request stays unanswered until the client gives up */
-  | 'no-answer'
-  /** HTTP 502 with an HTML page instead of an envelope */
-  | 'malformed'
-  /** a refusal with this message (code 500 unless given) */
-  | { refuse: string; code?: number };
-
-async function answer(fault: Fault) {
-  if (fault === 'expired') return expired();
-  if (fault === 'network-error') return HttpResponse.error();
-  if (fault === 'no-answer') {
-    await delay('infinite');
-    return HttpResponse.error();
-  }
-  if (fault === 'malformed') return HttpResponse.html('<html><body>502 Bad Gateway</body></html>', { status: 502 });
-  return fail(fault.code ?? 500, fault.refuse);
-}
+export type { Fault };
+export { lastImageCode, setSecretLength, setServerVersion } from './users/model';
 
 export function nextAnswer(path: string, fault: Fault): void {
-  server.use(http.all(api(path), () => answer(fault), { once: true }));
+  server.use(http.all(api(path), () => faultAnswer(fault), { once: true }));
 }

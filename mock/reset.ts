@@ -1,10 +1,4 @@
-import { resetDispatch } from './data/dispatch';
-import { resetSessions } from './sessions';
-import { resetUsersModel } from './users-model';
+import './areas';
 
-/** Puts the simulated server back to its seeded state (between tests). */
-export function resetMock(): void {
-  resetSessions();
-  resetUsersModel();
-  resetDispatch();
-}
+/** Puts the simulated server back to its seeded state (between tests): every registered model. */
+export { resetModels as resetMock } from './kit/registry';

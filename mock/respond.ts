@@ -1,27 +1,2 @@
-import { HttpResponse } from 'msw';
-import { accountOfToken, type MockAccount } from './sessions';
-
-/** Every path of the simulated server, whatever origin the app talks to. */
-export const api = (path: string): string => `*/api-platform/api${path}`;
-
-export const ok = <T>(data: T, message = '操作成功') => HttpResponse.json({ code: 200, message, data, success: true });
-
-/** A refusal as the platform sends it: HTTP 200 with the code and message in the envelope. */
-export const fail = (code: number, message: string, data: unknown = null) =>
-  HttpResponse.json({ code, message, data, success: false });
-
-export const expired = () => fail(403, '登录已过期，请重新登录');
-
-/** The signed-in account of a request by its `x-access-token` header, or null. */
-export function accountOf(request: Request): MockAccount | null {
-  return accountOfToken(request.headers.get('x-access-token'));
-}
-
-/** Reads a JSON body; null when it is missing or not JSON. */
-export async function jsonBody<T = Record<string, unknown>>(request: Request): Promise<T | null> {
-  try {
-    return (await request.json()) as T;
-  } catch {
-    return null;
-  }
-}
+export { api, expired, fail, jsonBody, ok } from './kit/respond';
+export { accountOf } from './kit/signedIn';

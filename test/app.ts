@@ -2,7 +2,7 @@ import { afterEach, vi } from 'vitest';
 import { flushPromises, VueWrapper } from '@vue/test-utils';
 import { nextTick, type App } from 'vue';
 import { createShipperApp } from '@/bootstrap';
-import { getCurrentPages, reLaunch, type PageQuery } from '@/platform/navigation';
+import { getCurrentPages, reLaunch, type PagePath, type PageQuery } from '@/platform/navigation';
 import { settleNavigation, topPageLoaded } from '@/platform/navigation/testing';
 
 /**
@@ -13,7 +13,7 @@ import { settleNavigation, topPageLoaded } from '@/platform/navigation/testing';
 let mounted: { app: App; host: HTMLElement } | null = null;
 
 /** Mounts the app at `path` ("/pages/..."); resolves once the page's load hook has run. */
-export async function mountApp(path: string, query?: PageQuery): Promise<VueWrapper> {
+export async function mountApp(path: PagePath, query?: PageQuery): Promise<VueWrapper> {
   unmountApp();
   const app = createShipperApp('memory');
   // Asked before mounting, so the app starts here instead of at the entry page.

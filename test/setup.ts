@@ -8,6 +8,9 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   resetMock();
   clearStorage();
+  // The app's start-up chatter; warnings and errors still show (quietLogs() takes those too).
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   server.resetHandlers();

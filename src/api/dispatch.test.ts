@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '~mock/node';
-import { api } from '~mock/respond';
+import { api } from '~mock/kit';
 import { getStorage, setStorage } from '@/platform/storage';
 import { pendingRequestCount } from '@/utils/request';
 import * as feedback from '@/platform/feedback';
-import { recordRequests, signInAs, stopRecording, type SeenRequest } from '@/pages/waybill/session.testutil';
+import { recordRequests, signInAs, stopRecording, type SeenRequest } from '@test';
 import { dispatchApi } from './dispatch';
 
 vi.mock('@/platform/navigation', () => ({ reLaunch: vi.fn() }));

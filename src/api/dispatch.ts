@@ -1,7 +1,6 @@
-import { API_HOST } from '@/config/settings';
-import { getStorage } from '@/platform/storage';
-import { apiRequest } from '@/utils/request';
-import type { PageQuery, PageResult, UserInfo } from './types';
+import { isPartner, storedUser } from '@/session/readers';
+import { get, path, post } from './client';
+import type { PageQuery, PageResult } from './types';
 
 /** Status codes of a dispatch order as the server sends them. */
 export type DispatchStatus = 'CREATED' | 'START' | 'REFUSE' | 'DELETE' | 'LOAD' | 'UNLOAD' | 'SIGN' | 'INVALID';
@@ -207,16 +206,10 @@ export interface AppealRecordItem {
 
 type Id = string | number;
 
-// Ids come from the server, yet a stray "/" or "?" must not change the path.
-const segment = (value: Id) => encodeURIComponent(String(value));
-
-const post = <T>(path: string, data?: unknown) => apiRequest<T>({ url: API_HOST + path, method: 'post', data });
+const whole = { returnCode: true } as const;
 
 export const getWaybillList = (query: WaybillListQuery) =>
-  post<PageResult<DispatchOrder>>(
-    getStorage<boolean>('isAgent') === true ? '/dispatch/pagination' : '/dispatch/paginationToShipper',
-    query,
-  );
+  post<PageResult<DispatchOrder>>(isPartner() ? '/dispatch/pagination' : '/dispatch/paginationToShipper', query);
 
 export const getAmountCount = (query: AmountCountQuery) => post<AmountCount>('/dispatch/getAmountCount', query);
 
@@ -224,21 +217,11 @@ export const getAmountCount = (query: AmountCountQuery) => post<AmountCount>('/d
 export const getWaybillqs = (dispatchIds: Id[]) => post<unknown>('/dispatch/sign', dispatchIds);
 
 export const deleteWaybill = (body: DeleteWaybillBody) =>
-  apiRequest<unknown>({
-    url: `${API_HOST}/dispatch/dispatchOrderAbolish/${segment(body.id)}`,
-    method: 'post',
-    data: body,
-    returnCode: true,
-  });
+  post<unknown>(path`/dispatch/dispatchOrderAbolish/${body.id}`, body, whole);
 
 /** Deletes several orders; the ids go in the path, joined by ",". */
 export const dispatchOrderAbolish = (body: AbolishBody, ids: Id[]) =>
-  apiRequest<unknown>({
-    url: `${API_HOST}/dispatch/dispatchOrderAbolish/${ids.map(segment).join(',')}`,
-    method: 'post',
-    data: body,
-    returnCode: true,
-  });
+  post<unknown>(path`/dispatch/dispatchOrderAbolish/${ids}`, body, whole);
 
 export const getWaybillDetail = (body: { id: Id }) =>
   post<DispatchOrderDetail>('/dispatch/findDispatchOrderById', body);
@@ -248,29 +231,20 @@ export const getWaybillSave = (body: DispatchSaveBody) => post<unknown>('/dispat
 export const signDispatchOrder = (body: DispatchSaveBody) => post<unknown>('/dispatch/signDispatchOrder', body);
 
 export const getMaxWeight = (dispatchId: Id) =>
-  apiRequest<number | string | null>({
-    url: `${API_HOST}/dispatch/getMaxWeight/${segment(dispatchId)}`,
-    method: 'get',
-    returnCode: true,
-  });
+  get<number | string | null>(path`/dispatch/getMaxWeight/${dispatchId}`, undefined, whole);
 
 export const querySignBtn = (dispatchId: Id) =>
-  apiRequest<unknown>({
-    url: `${API_HOST}/dispatch/querySignBtn/${segment(dispatchId)}`,
-    method: 'get',
-    returnCode: true,
-  });
+  get<unknown>(path`/dispatch/querySignBtn/${dispatchId}`, undefined, whole);
 
 export const getMaxdate = () => post<unknown>('/dispatch/getAllowReplenishment');
 
 /** `data` null or absent while the order is unpaid. */
-export const isPayment = (query: { dispatchNo: string }) =>
-  apiRequest<unknown>({ url: `${API_HOST}/dispatch/getFeeTypeAndPayStatus`, method: 'get', data: query });
+export const isPayment = (query: { dispatchNo: string }) => get<unknown>('/dispatch/getFeeTypeAndPayStatus', query);
 
 /** "y" when the signed-in user manages organisations; the user is the one stored at call time. */
 export const getzjg = () => {
-  const userId = getStorage<Partial<UserInfo>>('userInfo')?.userId ?? '';
-  return post<string>(`/dispatch/checkOrganizationManage/${segment(userId)}`);
+  const userId = storedUser().userId ?? '';
+  return post<string>(path`/dispatch/checkOrganizationManage/${userId}`);
 };
 
 export const getWaybillErrList = (query: WaybillListQuery) =>
@@ -285,8 +259,7 @@ export const AppealRecord = (body: { dispatchId: Id }) =>
   post<{ rows: AppealRecordItem[] }>('/dispatch/getAppealAbnormalRecord', body);
 
 /** The detail of one order by its `dispatchId`, as one encoded path segment. */
-export const dispatchDetail = (dispatchId: Id) =>
-  post<DispatchOrder>(`/dispatch/${segment(dispatchId)}/dispatchDetail`);
+export const dispatchDetail = (dispatchId: Id) => post<DispatchOrder>(path`/dispatch/${dispatchId}/dispatchDetail`);
 
 export const statusCountOfShipper = (body: Record<string, unknown>) =>
   post<unknown>('/dispatch/statusCountOfShipper', body);

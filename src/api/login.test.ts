@@ -1,11 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { accounts, DEMO_SMS_CODE } from '~mock/accounts';
+import { accounts, DEMO_SMS_CODE } from '~mock/users/accounts';
 import { nextAnswer } from '~mock/control';
 import { server } from '~mock/node';
 import { setStorage } from '@/platform/storage';
+import { JSON_CONTENT_TYPE } from '@/platform/http';
+import { MalformedAnswerError } from '@/utils/request';
 import {
+  changePwd,
   defaultTaxSite,
   getAgreement,
+  getAnnouncement,
   getDictDataByTypes,
   getImgCode,
   getMenuBtnItemList,
@@ -13,6 +17,7 @@ import {
   getSecretKey,
   login,
   sendSms,
+  validMobile,
   withdrawSms,
 } from './login';
 import { clearToasts, shownToasts } from '../../test/toasts';
@@ -22,6 +27,7 @@ interface Sent {
   path: string;
   search: string;
   token: string | null;
+  contentType: string | null;
   body: string;
 }
 
@@ -35,6 +41,7 @@ function recordSent(): Sent[] {
       path: url.pathname.replace('/api-platform/api', ''),
       search: url.search,
       token: request.headers.get('x-access-token'),
+      contentType: request.headers.get('content-type'),
       body: '',
     };
     sent.push(entry);
@@ -116,7 +123,7 @@ describe('loginApi', () => {
     setStorage('token', token);
     sent.length = 0;
     await call();
-    expect(sent).toEqual([{ method: 'POST', path, search: '', token, body: '' }]);
+    expect(sent).toEqual([{ method: 'POST', path, search: '', token, contentType: JSON_CONTENT_TYPE, body: '' }]);
   });
 
   it('gives the whole envelope of a refused default tax site, without a toast', async () => {
@@ -125,5 +132,41 @@ describe('loginApi', () => {
     const answer = await defaultTaxSite(individual.taxSites[0]);
     expect(answer).toMatchObject({ code: 500, message: '签约地不存在' });
     expect(await shownToasts()).toEqual([]);
+  });
+
+  describe.each([
+    ['signed in', true],
+    ['signed out', false],
+  ])('every post, %s', (_state, signedIn) => {
+    const posts: [string, () => Promise<unknown>][] = [
+      ['login', () => login({ userName: individual.mobile, loginType: 'smsCode', smsCode: '000000' })],
+      ['getSecretKey', () => getSecretKey()],
+      ['validMobile', () => validMobile({ code: '1', imgCode: '1', imgCodeKey: 'k', mobile: individual.mobile })],
+      [
+        'changePwd',
+        () =>
+          changePwd({
+            mobile: individual.mobile,
+            mobileKey: 'k',
+            secretKey: 'k',
+            confirmPasswrod: 'x',
+            token: 't',
+            password: 'x',
+          }),
+      ],
+      ['getMenuTreeByUserId', () => getMenuTreeByUserId()],
+      ['getMenuBtnItemList', () => getMenuBtnItemList()],
+      ['defaultTaxSite', () => defaultTaxSite(individual.taxSites[0])],
+      ['getAnnouncement', () => getAnnouncement({ type: 1 })],
+      ['withdrawSms', () => withdrawSms(individual.mobile)],
+    ];
+
+    it.each(posts)('%s labels its body JSON and the server reads it', async (_name, call) => {
+      if (signedIn) setStorage('token', await signedInToken());
+      sent.length = 0;
+      const outcome = await call().catch((err: unknown) => err);
+      expect(outcome).not.toBeInstanceOf(MalformedAnswerError);
+      for (const request of sent.filter((s) => s.body !== '')) expect(request.contentType).toBe(JSON_CONTENT_TYPE);
+    });
   });
 });

@@ -1,5 +1,4 @@
-import { API_HOST } from '@/config/settings';
-import { apiRequest } from '@/utils/request';
+import { get, path, post } from './client';
 import type { TaxSite, UserInfo, DictMap } from './types';
 
 export interface SecretKeyPair {
@@ -112,84 +111,39 @@ export const dictDataTypes = [
   'appeal_status',
 ] as const;
 
-const segment = (value: string | number) => encodeURIComponent(String(value));
+const open = { skipInterceptors: true } as const;
 
-export const login = (body: LoginBody) =>
-  apiRequest<UserInfo>({
-    url: `${API_HOST}/users/shipper/app/login`,
-    method: 'post',
-    data: body,
-    skipInterceptors: true,
-  });
+export const login = (body: LoginBody) => post<UserInfo>('/users/shipper/app/login', body, open);
 
-export const getSecretKey = () =>
-  apiRequest<SecretKeyPair>({ url: `${API_HOST}/users/secretKey`, method: 'post', skipInterceptors: true });
+export const getSecretKey = () => post<SecretKeyPair>('/users/secretKey', undefined, open);
 
-export const sendSms = (mobile: string) =>
-  apiRequest<unknown>({
-    url: `${API_HOST}/codes/sms/${segment(mobile)}?type=login_confirm`,
-    method: 'get',
-    skipInterceptors: true,
-  });
+export const sendSms = (mobile: string) => get<unknown>(path`/codes/sms/${mobile}?type=login_confirm`, undefined, open);
 
-export const getImgCode = () =>
-  apiRequest<ImgCode>({
-    url: `${API_HOST}/codes/images?random=${Math.random()}`,
-    method: 'get',
-    skipInterceptors: true,
-  });
+export const getImgCode = () => get<ImgCode>(path`/codes/images?random=${Math.random()}`, undefined, open);
 
-export const validMobile = (body: ValidMobileBody) =>
-  apiRequest<MobileProof>({
-    url: `${API_HOST}/users/mobile/valid`,
-    method: 'post',
-    data: body,
-    skipInterceptors: true,
-  });
+export const validMobile = (body: ValidMobileBody) => post<MobileProof>('/users/mobile/valid', body, open);
 
-export const changePwd = (body: ChangePwdBody) =>
-  apiRequest<unknown>({ url: `${API_HOST}/users/pwd/change`, method: 'post', data: body, skipInterceptors: true });
+export const changePwd = (body: ChangePwdBody) => post<unknown>('/users/pwd/change', body, open);
 
-export const getMenuTreeByUserId = () =>
-  apiRequest<MenuTreeNode[]>({ url: `${API_HOST}/system/rolePermission/getMenuTreeByUserId`, method: 'post' });
+export const getMenuTreeByUserId = () => post<MenuTreeNode[]>('/system/rolePermission/getMenuTreeByUserId');
 
-export const getMenuBtnItemList = () =>
-  apiRequest<unknown[]>({ url: `${API_HOST}/system/rolePermission/getMenuBtnItemList`, method: 'post' });
+export const getMenuBtnItemList = () => post<unknown[]>('/system/rolePermission/getMenuBtnItemList');
 
-export const getTaxSite = () => apiRequest<TaxSite[]>({ url: `${API_HOST}/taxSite/getTaxSite`, method: 'get' });
+export const getTaxSite = () => get<TaxSite[]>('/taxSite/getTaxSite');
 
-export const defaultTaxSite = (site: TaxSite) =>
-  apiRequest<unknown>({ url: `${API_HOST}/taxSite/defaultTaxSite`, method: 'post', data: site, returnCode: true });
+export const defaultTaxSite = (site: TaxSite) => post<unknown>('/taxSite/defaultTaxSite', site, { returnCode: true });
 
-export const logOut = () => apiRequest<unknown>({ url: `${API_HOST}/users/logout`, method: 'get' });
+export const logOut = () => get<unknown>('/users/logout');
 
 export const getAgreement = (id: number | string) =>
-  apiRequest<PlatformInfo>({
-    url: `${API_HOST}/platform_info/detail/${segment(id)}`,
-    method: 'get',
-    skipInterceptors: true,
-  });
+  get<PlatformInfo>(path`/platform_info/detail/${id}`, undefined, open);
 
-export const getDictDataByTypes = () =>
-  apiRequest<DictMap>({
-    url: `${API_HOST}/sys_dict_data/${dictDataTypes.join(',')}`,
-    method: 'get',
-    skipInterceptors: true,
-  });
+// The list is joined here, not encoded: the server splits the one segment at its commas.
+export const getDictDataByTypes = () => get<DictMap>(`/sys_dict_data/${dictDataTypes.join(',')}`, undefined, open);
 
-export const getAnnouncement = (body: Record<string, unknown>) =>
-  apiRequest<Announcement[]>({ url: `${API_HOST}/payment/Announcement`, method: 'post', data: body });
+export const getAnnouncement = (body: Record<string, unknown>) => post<Announcement[]>('/payment/Announcement', body);
 
 export const withdrawSms = (mobile: string) =>
-  apiRequest<unknown>({
-    url: `${API_HOST}/codes/getCodeByMobile/${segment(mobile)}/mobile_code_withdraw`,
-    method: 'post',
-    skipInterceptors: true,
-  });
+  post<unknown>(path`/codes/getCodeByMobile/${mobile}/mobile_code_withdraw`, undefined, open);
 
-export const getSmsTime = (mobile: string) =>
-  apiRequest<unknown>({
-    url: `${API_HOST}/codes/getSmsTime/${segment(mobile)}`,
-    method: 'get',
-    skipInterceptors: true,
-  });
+export const getSmsTime = (mobile: string) => get<unknown>(path`/codes/getSmsTime/${mobile}`, undefined, open);

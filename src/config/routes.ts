@@ -31,7 +31,7 @@ const barHidden = (navigationBarTitleText: string): RouteWindow => ({
 });
 
 /** Every page of the app in page-list order; the first is the entry page. */
-export const routes: readonly AppRoute[] = [
+const table = [
   { path: '/pages/waybill/waybill', meta: tab, window: ownHeader },
   { path: '/pages/login/login', meta: {}, window: ownHeader },
   { path: '/pages/login/forgotPassword/forgotPassword', meta: {}, window: titled('忘记密码') },
@@ -89,7 +89,12 @@ export const routes: readonly AppRoute[] = [
   },
   { path: '/pages/mine/withdrawalResults/withdrawalResults', meta: {}, window: titled('提现结果') },
   { path: '/pages/mine/changePaymentPassword/changePaymentPassword', meta: {}, window: titled('') },
-];
+] as const satisfies readonly AppRoute[];
+
+export const routes: readonly AppRoute[] = table;
+
+/** The path of every page of the app; a path the table does not hold fails the type check. */
+export type PagePath = (typeof table)[number]['path'];
 
 export const ENTRY_PAGE: string = routes[0].path;
 

@@ -2,12 +2,15 @@ import { Capacitor, CapacitorHttp } from '@capacitor/core';
 
 export const NETWORK_TIMEOUT_MS = 60000;
 
-export type HttpMethod = 'get' | 'post';
+export type HttpMethod = 'get' | 'post' | 'put' | 'delete';
+
+/** The label of every JSON body; servers refuse a body they cannot read as JSON. */
+export const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8';
 
 export interface HttpRequest {
   url: string;
   method: HttpMethod;
-  /** JSON body of a post (a text goes unchanged), or the query of a get. */
+  /** The query of a get; the JSON body of any other method (a text goes unchanged). */
   data?: unknown;
   header?: Record<string, string>;
   timeout?: number;
@@ -70,15 +73,26 @@ async function fetchWithTimeout(url: string, init: RequestInit, timeout: number)
   }
 }
 
+/** The caller's headers, with any content type of theirs replaced by the JSON label. */
+function labelledJson(header: Record<string, string> | undefined): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(header ?? {})) {
+    if (name.toLowerCase() !== 'content-type') headers[name] = value;
+  }
+  headers['Content-Type'] = JSON_CONTENT_TYPE;
+  return headers;
+}
+
 /** Resolves with the answer whatever its HTTP status; fails only when no answer comes. */
 export async function request<T = unknown>(options: HttpRequest): Promise<HttpResponse<T>> {
   const timeout = options.timeout ?? NETWORK_TIMEOUT_MS;
-  const headers = { ...options.header };
   const url = options.method === 'get' ? withQuery(options.url, options.data) : options.url;
   let body: string | undefined;
-  if (options.method === 'post' && options.data !== undefined) {
+  if (options.method !== 'get' && options.data !== undefined) {
     body = typeof options.data === 'string' ? options.data : JSON.stringify(options.data);
   }
+  // Without the label fetch sends "text/plain", which a JSON server refuses.
+  const headers = body === undefined ? { ...options.header } : labelledJson(options.header);
 
   if (native()) {
     // The phone talks to the server natively, so the server needs no CORS headers for the app.

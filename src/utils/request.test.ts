@@ -149,6 +149,18 @@ describe('apiRequest', () => {
     expect(reLaunch).toHaveBeenCalledWith('/pages/login/login');
   });
 
+  it('ends the session on a 403 answer to a request sent before sign-in, like any other', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    server.use(http.post('*/api-platform/api/open-expired', () => envelope(403, null, 'x')));
+    await expect(
+      apiRequest({ url: url('/open-expired'), method: 'post', data: { a: 1 }, skipInterceptors: true }),
+    ).rejects.toThrow('登录过期，请重新登录');
+    expect(getStorage('token')).toBeUndefined();
+    expect(pageText()).toContain('登录过期，请重新登录');
+    vi.advanceTimersByTime(2000);
+    expect(reLaunch).toHaveBeenCalledWith('/pages/login/login');
+  });
+
   it('fails without a toast when no answer comes, and lowers the indicator', async () => {
     server.use(http.post('*/api-platform/api/down', () => HttpResponse.error()));
     await expect(apiRequest({ url: url('/down'), method: 'post' })).rejects.toBeInstanceOf(TransportError);

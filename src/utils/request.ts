@@ -1,7 +1,7 @@
-import { request, type HttpMethod } from '@/platform/http';
-import { getStorage } from '@/platform/storage';
+import { JSON_CONTENT_TYPE, request, type HttpMethod } from '@/platform/http';
 import { hideLoading, showLoading, toast } from '@/platform/feedback';
-import { endSessionNow, expireSession, SESSION_EXPIRED_TEXT as SESSION_EXPIRED } from '@/utils/session';
+import { endSessionNow, expireSession, SESSION_EXPIRED_TEXT as SESSION_EXPIRED } from '@/session/end';
+import { sessionToken } from '@/session/readers';
 
 /** The envelope of every server answer. */
 export interface ApiResponse<T = unknown> {
@@ -20,11 +20,11 @@ export interface ApiRequestOptions {
   returnCode?: boolean;
   /** The request neither shows the loading indicator nor counts in it. */
   skipLoading?: boolean;
-  /** Sent unchanged: no token check, no headers, no loading indicator. */
+  /** No token check, no token or other added header (a body is still labelled JSON), no loading indicator. */
   skipInterceptors?: boolean;
 }
 
-export { SESSION_EXPIRED_TEXT as SESSION_EXPIRED } from '@/utils/session';
+export { SESSION_EXPIRED_TEXT as SESSION_EXPIRED } from '@/session/end';
 const LOADING_TEXT = '加载中...';
 
 /** A refusal by the server (its message) or an ended session. */
@@ -61,7 +61,7 @@ export async function apiRequest<T>(options: ApiRequestOptions): Promise<T | Api
   let header = options.header;
 
   if (!options.skipInterceptors) {
-    const token = getStorage<string>('token');
+    const token = sessionToken();
     if (!token) {
       endSessionNow();
       throw new ApiError(SESSION_EXPIRED, 403);
@@ -69,7 +69,7 @@ export async function apiRequest<T>(options: ApiRequestOptions): Promise<T | Api
     header = {
       ...options.header,
       'x-access-token': token,
-      'Content-Type': 'application/json;charset=UTF-8',
+      'Content-Type': JSON_CONTENT_TYPE,
       'X-Requested-With': 'XMLHttpRequest',
     };
     if (!options.skipLoading) {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils';
-import { accounts, DEMO_SMS_CODE } from '~mock/accounts';
+import { accounts, DEMO_SMS_CODE } from '~mock/users/accounts';
 import { nextAnswer } from '~mock/control';
 import { server } from '~mock/node';
 import { getStorage, setStorage } from '@/platform/storage';

@@ -1,18 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { setStorage } from '@/platform/storage';
 import { navigationState } from '@/platform/navigation/testing';
-import { mountApp } from '../../../test/app';
+import { mountPage, screen } from '@test';
 
 describe('mine page', () => {
   it.each<[string, Record<string, boolean>, boolean[]]>([
-    ['every tab flag', { isWaybillShow: true, isLineShow: true, isPaymentShow: true }, [true, true, true, true, true]],
-    ['only the line flag', { isLineShow: true }, [false, true, false, true, true]],
-    ['a payment flag written false', { isWaybillShow: true, isPaymentShow: false }, [true, false, false, true, true]],
-    ['no flag at all', {}, [false, false, false, true, true]],
-  ])('shows the tab items the menu grants, with %s', async (_case, flags, visible) => {
-    for (const [flag, value] of Object.entries(flags)) setStorage(flag, value);
-    const wrapper = await mountApp('/pages/mine/mine');
+    ['its own menu: lines and payments, no dispatch orders', {}, [false, true, true, true, true]],
+    ['dispatch orders granted as well', { isWaybillShow: true }, [true, true, true, true, true]],
+    ['the payment flag written false', { isPaymentShow: false }, [false, true, false, true, true]],
+  ])('shows the tab items the enterprise menu grants, with %s', async (_case, flags, visible) => {
+    await mountPage('/pages/mine/mine', { as: 'enterprise', flags });
     expect(navigationState().tabVisible).toEqual(visible);
-    expect(wrapper.find('.mine__header').text()).toBe('我的');
+    expect(screen.getByRole('banner').textContent).toBe('我的');
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+  });
+
+  it('shows only 运力 and 我的 without any flag', async () => {
+    await mountPage('/pages/mine/mine');
+    expect(navigationState().tabVisible).toEqual([false, false, false, true, true]);
   });
 });

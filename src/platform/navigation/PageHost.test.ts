@@ -14,6 +14,7 @@ import {
   switchTab,
 } from './index';
 import { fakePage, fakePages, log, mountStack, paths } from './testPages';
+import type { PageUrl } from './pagePath';
 import { navigationState, settleNavigation } from './testing';
 
 enableAutoUnmount(afterEach);
@@ -21,7 +22,7 @@ enableAutoUnmount(afterEach);
 const visiblePage = (wrapper: VueWrapper) => wrapper.findAll('.nav-page').filter((page) => page.isVisible());
 const tabTexts = (wrapper: VueWrapper) => wrapper.findAll('.van-tabbar-item').map((item) => item.text());
 
-async function open(url: string, query?: Record<string, string>): Promise<void> {
+async function open(url: PageUrl, query?: Record<string, string>): Promise<void> {
   await navigateTo(url, query);
   await settleNavigation();
 }

@@ -8,6 +8,7 @@ import { installed, setInstalled, type Installed } from './installed';
 import { createNavigator, type Navigator, type PageEntry } from './navigator';
 import { pageFiles, type PageLoader } from './pageFiles';
 import { fromLocationQuery, type PageQuery } from './url';
+import type { PagePath, PageUrl } from './pagePath';
 
 export { default as PageHost } from './PageHost.vue';
 export {
@@ -23,6 +24,7 @@ export {
 } from './pageHooks';
 export type { PageEntry } from './navigator';
 export type { PageQuery } from './url';
+export type { PagePath, PageUrl } from './pagePath';
 
 // The router only keeps the address; the page host draws the pages.
 const AddressOnly = defineComponent({ name: 'AddressOnly', render: () => null });
@@ -86,22 +88,22 @@ function using<T>(action: string, fallback: T, run: (navigator: Navigator) => T)
 const done = Promise.resolve();
 
 /** Opens a page over the current one: "/pages/..." or a path relative to the top page. */
-export const navigateTo = (url: string, query?: PageQuery): Promise<void> =>
+export const navigateTo = (url: PageUrl, query?: PageQuery): Promise<void> =>
   using('navigateTo', done, (nav) => nav.navigateTo(url, query));
 
 /** Replaces the top page. */
-export const redirectTo = (url: string, query?: PageQuery): Promise<void> =>
+export const redirectTo = (url: PageUrl, query?: PageQuery): Promise<void> =>
   using('redirectTo', done, (nav) => nav.redirectTo(url, query));
 
 /** Closes `delta` pages; never below the root. */
 export const navigateBack = (delta = 1): Promise<void> => using('navigateBack', done, (nav) => nav.navigateBack(delta));
 
 /** Closes every page and opens this one alone (a tab page too). */
-export const reLaunch = (url: string, query?: PageQuery): Promise<void> =>
+export const reLaunch = (url: PageUrl, query?: PageQuery): Promise<void> =>
   using('reLaunch', done, (nav) => nav.reLaunch(url, query));
 
 /** Shows a tab page; pages opened over the current tab close. */
-export const switchTab = (path: string): Promise<void> => using('switchTab', done, (nav) => nav.switchTab(path));
+export const switchTab = (path: PagePath): Promise<void> => using('switchTab', done, (nav) => nav.switchTab(path));
 
 /** Hides or shows tab item 0 to 4; the choice outlives reLaunch. */
 export const setTabBarItemVisible = (index: number, visible: boolean): void =>

@@ -204,10 +204,12 @@ describe('refused moves', () => {
   beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
 
   it.each([
+    // @ts-expect-error the path is not in the route table
     ['an unknown path', () => navigateTo('/pages/nowhere/nowhere')],
     ['a page without its file', () => navigateTo(paths.edit)],
     ['a tab page', () => navigateTo(paths.line)],
     ['a redirect to a tab page', () => redirectTo(paths.line)],
+    // @ts-expect-error the path is not in the route table
     ['a restart at an unknown path', () => reLaunch('/pages/nowhere/nowhere')],
     ['a tab switch to an ordinary page', () => switchTab(paths.setUp)],
   ])('refuses %s with an error and leaves the stack as it was', async (_case, move) => {

@@ -4,6 +4,7 @@ import { createNavigation, reLaunch } from './index';
 import PageHost from './PageHost.vue';
 import { onHide, onLoad, onShow, onUnload, usePage, type PageHandle } from './pageHooks';
 import { settleNavigation } from './testing';
+import type { PagePath } from './pagePath';
 
 /** Small stand-in pages for tests of the page stack: each writes its hooks to `log`. */
 
@@ -56,7 +57,7 @@ export function fakePages(overrides: Partial<Record<keyof typeof paths, Componen
 }
 
 /** Mounts the page host over the given pages and opens `first` as the only page. */
-export async function mountStack(first: string, pages: Record<string, Component> = fakePages()): Promise<VueWrapper> {
+export async function mountStack(first: PagePath, pages: Record<string, Component> = fakePages()): Promise<VueWrapper> {
   log.length = 0;
   const wrapper = mount(PageHost, {
     attachTo: document.body,

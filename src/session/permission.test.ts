@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setStorage } from '@/platform/storage';
-import { hasCode } from './permission';
+import { hasCode } from './readers';
 
 const LIST = JSON.stringify([{ code: 'BT03020101' }, { code: 'BT03020103', children: ['BT0401010201'] }]);
 

@@ -2,14 +2,12 @@ import { defaultTaxSite, getMenuBtnItemList, getMenuTreeByUserId, getTaxSite } f
 import type { TaxSite, UserInfo } from '@/api/types';
 import { IMAGE_HOST } from '@/config/settings';
 import { toast } from '@/platform/feedback';
-import { getStorage, removeStorage, setStorage } from '@/platform/storage';
+import type { PagePath } from '@/platform/navigation';
 import { useUserStore } from '@/store/user';
-import { landingPage, WAYBILL_PAGE } from '@/utils/landing';
+import { removeKey, writeKey } from './keys';
 import { MENU_FLAGS, menuFlagsFromTree } from './menuFlags';
-
-export const NO_TAX_SITE_TEXT = '请联系管理员配置签约地';
-
-const SHIPPER_ROLES = ['individual_shipper', 'enterprise_shipper'];
+import { isShipperRole, landingPage, sessionToken, WAYBILL_PAGE } from './readers';
+import { NO_TAX_SITE_TEXT, writeTaxSites } from './taxSite';
 
 /** Every key a sign-in writes; `dictMap` and the remembered `mobile` are not the session's. */
 export const SESSION_KEYS = [
@@ -25,8 +23,6 @@ export const SESSION_KEYS = [
   'taxSite',
 ] as const;
 
-export const isShipperRole = (role: string): boolean => SHIPPER_ROLES.includes(role);
-
 /** The file-service addresses of a session; readers append a file id to those ending in "&uuid=". */
 export function fileAddresses(token: string) {
   return {
@@ -39,14 +35,19 @@ export function fileAddresses(token: string) {
 
 /** Removes every key of an earlier session, so that no flag or permission of another account survives. */
 export function clearSessionKeys(): void {
-  for (const key of SESSION_KEYS) removeStorage(key);
+  for (const key of SESSION_KEYS) removeKey(key);
 }
 
-function writeSignInKeys(user: UserInfo): void {
+/** The keys every sign-in writes first: the token, the file addresses and the user. */
+export function writeSignInKeys(user: UserInfo): void {
   clearSessionKeys();
-  setStorage('token', user.token);
-  for (const [key, address] of Object.entries(fileAddresses(user.token))) setStorage(key, address);
-  setStorage('userInfo', user);
+  writeKey('token', user.token);
+  const addresses = fileAddresses(user.token);
+  writeKey('downloadUrl', addresses.downloadUrl);
+  writeKey('downloadContractUrl', addresses.downloadContractUrl);
+  writeKey('previewForOrder', addresses.previewForOrder);
+  writeKey('uploadUrl', addresses.uploadUrl);
+  writeKey('userInfo', user);
 }
 
 const settled = (request: Promise<unknown>): Promise<void> =>
@@ -60,19 +61,19 @@ const settled = (request: Promise<unknown>): Promise<void> =>
  * to land on, or null when the session cannot be entered (no tax site, a refused tax-site request,
  * or the session ended or changed meanwhile, whose late answers are dropped).
  */
-async function setUpShipper(token: string): Promise<string | null> {
-  const current = () => getStorage('token') === token;
+async function setUpShipper(token: string): Promise<PagePath | null> {
+  const current = () => sessionToken() === token;
 
   const menu = settled(
     getMenuTreeByUserId().then((tree) => {
       if (!current()) return;
       const flags = menuFlagsFromTree(Array.isArray(tree) ? tree : []);
-      for (const [flag, value] of Object.entries(flags)) setStorage(flag, value);
+      for (const flag of MENU_FLAGS) if (flags[flag] !== undefined) writeKey(flag, flags[flag]);
     }),
   );
   const buttons = settled(
     getMenuBtnItemList().then((list) => {
-      if (current()) setStorage('btnItemList', JSON.stringify(list));
+      if (current()) writeKey('btnItemList', JSON.stringify(list));
     }),
   );
 
@@ -88,7 +89,7 @@ async function setUpShipper(token: string): Promise<string | null> {
     toast(NO_TAX_SITE_TEXT);
     return null;
   }
-  setStorage('taxSite', JSON.stringify(sites));
+  writeTaxSites(sites);
   // Its answer is not examined, and a request that gets none must not keep the user waiting here.
   await Promise.all([settled(defaultTaxSite(sites[0])), menu, buttons]);
   if (!current()) return null;
@@ -99,14 +100,14 @@ async function setUpShipper(token: string): Promise<string | null> {
  * Enters the session of a sign-in answer: writes its keys, hands the user to the store and, for a
  * shipper, runs the set-up. Resolves with the page to restart at, or null to stay on sign-in.
  */
-export async function startSession(user: UserInfo): Promise<string | null> {
+export async function startSession(user: UserInfo): Promise<PagePath | null> {
   writeSignInKeys(user);
   useUserStore().setUserInfo(user);
   if (!isShipperRole(user.role)) {
-    setStorage('isWaybillShow', true);
-    setStorage('isAgent', true);
+    writeKey('isWaybillShow', true);
+    writeKey('isAgent', true);
     return WAYBILL_PAGE;
   }
-  setStorage('isAgent', false);
+  writeKey('isAgent', false);
   return setUpShipper(user.token);
 }

@@ -4,7 +4,7 @@ import { dictDataTypes, type ImgCode, type MenuTreeNode, type MobileProof, type 
 import type { DictMap, TaxSite, UserInfo } from '@/api/types';
 import type { ApiResponse } from '@/utils/request';
 import { DEMO_SMS_CODE, accounts } from './accounts';
-import { lastImageCode, nextAnswer, setSecretLength, setServerVersion } from './control';
+import { lastImageCode, nextAnswer, setSecretLength, setServerVersion } from '../control';
 import { decryptWithSecret } from './crypto';
 
 const API = 'http://localhost:3000/api-platform/api';

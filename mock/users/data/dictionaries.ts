@@ -1,3 +1,5 @@
+import type { DictMap } from '@/api/types';
+
 /** The server dictionaries by type name (as requested, in snake case): code -> label. */
 export const dictionaries: Record<string, Record<string, string>> = {
   bidding_status: { '0': '待发布', '1': '竞价中', '2': '已截止', '3': '已取消' },
@@ -123,3 +125,10 @@ export const dictionaries: Record<string, Record<string, string>> = {
   claimant_type: { '1': '货主', '2': '司机', '3': '合伙人' },
   appeal_status: { '0': '待处理', '1': '处理中', '2': '已通过', '3': '已驳回' },
 };
+
+/** The answer's name of a dictionary type: lower camel case ("quantity_unit" -> "quantityUnit"). */
+export const dictionaryKey = (name: string): string => name.replace(/_([a-z])/g, (_, c: string) => c.toUpperCase());
+
+/** Every dictionary, keyed as an answer names them. */
+export const allDictionaries = (): DictMap =>
+  Object.fromEntries(Object.entries(dictionaries).map(([name, entries]) => [dictionaryKey(name), entries]));

@@ -1,6 +1,6 @@
 import { http, type RequestHandler } from 'msw';
-import { api, expired, fail, ok } from '../respond';
-import { accountOfToken } from '../sessions';
+import { expired, formEndpoint, ok, refuse } from '../kit';
+import { accountOfToken } from '../users/sessions';
 
 /** The record the file service keeps of an uploaded file. */
 export interface MockUploadedFile {
@@ -17,7 +17,7 @@ const newFileId = () => `f${Date.now().toString(36)}${(uploaded += 1)}${Math.ran
 
 export const fileHandlers: RequestHandler[] = [
   // The file service takes the token in the address, not in a header.
-  http.post(api('/actions/upload/'), async ({ request }) => {
+  http.post(formEndpoint('/actions/upload/'), async ({ request }) => {
     const token = new URL(request.url).searchParams.get('x-access-token');
     if (!accountOfToken(token)) return expired();
     let file: FormDataEntryValue | null = null;
@@ -26,7 +26,7 @@ export const fileHandlers: RequestHandler[] = [
     } catch {
       file = null;
     }
-    if (!file || typeof file === 'string') return fail(500, '上传文件不能为空');
+    if (!file || typeof file === 'string') return refuse('上传文件不能为空');
     const record: MockUploadedFile = {
       uuid: newFileId(),
       fileName: file.name,

@@ -1,4 +1,5 @@
 import type { TaxSite } from '@/api/types';
+import { registerModel } from '../kit/registry';
 import { DEMO_SMS_CODE, type MockAccount } from './accounts';
 
 /** What a sent SMS code is for; codes of one kind do not open the other. */
@@ -145,3 +146,5 @@ export function resetUsersModel(): void {
   lastImageDigits = undefined;
   version = DEFAULT_VERSION;
 }
+
+registerModel('users', resetUsersModel);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { accounts } from '../accounts';
-import { openSession } from '../sessions';
-import { dispatchDb, ordersOf } from '../data/dispatch';
+import { accounts } from '../users/accounts';
+import { openSession } from '../users/sessions';
+import { dispatchDb, ordersOf } from './model';
 import { resetMock } from '../reset';
 
 const base = 'http://localhost:3000/api-platform/api';

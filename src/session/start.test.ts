@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { http } from 'msw';
-import { accounts, DEMO_SMS_CODE } from '~mock/accounts';
+import { accounts, DEMO_SMS_CODE } from '~mock/users/accounts';
 import { nextAnswer } from '~mock/control';
 import { server } from '~mock/node';
-import { api } from '~mock/respond';
+import { api } from '~mock/kit';
 import { login, sendSms } from '@/api/login';
 import type { UserInfo } from '@/api/types';
 import { IMAGE_HOST } from '@/config/settings';
 import { getStorage, setStorage } from '@/platform/storage';
 import { useUserStore } from '@/store/user';
 import { MENU_FLAGS } from './menuFlags';
-import { MINE_PAGE, WAYBILL_PAGE } from '@/utils/landing';
-import { startSession } from './session';
-import { clearToasts, shownToasts } from '../../../test/toasts';
+import { MINE_PAGE, WAYBILL_PAGE } from './readers';
+import { startSession } from './start';
+import { clearToasts, shownToasts } from '../../test/toasts';
 
 const mobileOf = (id: string) => accounts.find((a) => a.id === id)!.mobile;
 

@@ -1,0 +1,4 @@
+import { registerHandlers } from '../kit/registry';
+import { dispatchHandlers } from './handlers';
+
+registerHandlers('dispatch', dispatchHandlers);

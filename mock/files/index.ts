@@ -1,0 +1,4 @@
+import { registerHandlers } from '../kit/registry';
+import { fileHandlers } from './handlers';
+
+registerHandlers('files', fileHandlers);

@@ -1,6 +1,0 @@
-import type { RequestHandler } from 'msw';
-import { userHandlers } from './users';
-import { fileHandlers } from './files';
-import { dispatchHandlers } from './dispatch';
-
-export const handlers: RequestHandler[] = [...userHandlers, ...fileHandlers, ...dispatchHandlers];

@@ -1,0 +1,4 @@
+import { registerHandlers } from '../kit/registry';
+import { userHandlers } from './handlers';
+
+registerHandlers('users', userHandlers);

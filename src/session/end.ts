@@ -1,0 +1,41 @@
+import { watch } from 'vue';
+import { toast } from '@/platform/feedback';
+import { reLaunch } from '@/platform/navigation';
+import { clearStorage } from '@/platform/storage';
+import { readKey } from './keys';
+
+export const LOGIN_PAGE = '/pages/login/login';
+export const SESSION_EXPIRED_TEXT = '登录过期，请重新登录';
+export const EXPIRY_RESTART_DELAY_MS = 2000;
+
+// Several requests can find the session gone at once: the first one ends it, the rest only fail,
+// until a sign-in stores a new token.
+let ending = false;
+watch(
+  () => readKey('token'),
+  (token) => {
+    if (token) ending = false;
+  },
+  { flush: 'sync' },
+);
+
+function restartAtLogin(): void {
+  reLaunch(LOGIN_PAGE);
+}
+
+/** No token at send time: storage is cleared and the app restarts at the sign-in page at once. */
+export function endSessionNow(): void {
+  if (ending) return;
+  ending = true;
+  clearStorage();
+  restartAtLogin();
+}
+
+/** The server answered 403: toast, storage cleared now, sign-in page 2000 ms later. */
+export function expireSession(): void {
+  if (ending) return;
+  ending = true;
+  toast(SESSION_EXPIRED_TEXT);
+  clearStorage();
+  setTimeout(restartAtLogin, EXPIRY_RESTART_DELAY_MS);
+}

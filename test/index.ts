@@ -1,0 +1,11 @@
+/** The test kit: pages mounted as an account, queries, taps, toasts, faults and recorded requests. */
+export { currentPath, flush, mountApp, unmountApp } from './app';
+export { mountPage, type MountOptions } from './page';
+export { demoAccount, signInAs, storedDictionary, type SignInOptions } from './session';
+export { byText, screen, tap, touch, typeInto, within } from './queries';
+export { queryEcho, reachBottom } from './stack';
+export { cardOf, cardsOf, tabOf } from './cards';
+export { clearToasts, shownToasts } from './toasts';
+export { nextAnswer, lastImageCode, setSecretLength, setServerVersion, type Fault } from './faults';
+export { recordRequests, stopRecording, type SeenRequest } from './requests';
+export { quietLogs } from './quiet';

@@ -1,0 +1,36 @@
+import { fireEvent, screen, within } from '@testing-library/vue';
+import type { DOMWrapper, VueWrapper } from '@vue/test-utils';
+import { flush } from './app';
+
+/** Queries by visible text and role over the whole document (pages, pop-ups and toasts). */
+export { screen, within };
+
+type Target = Element | DOMWrapper<Element>;
+
+const elementOf = (target: Target): Element => (target instanceof Element ? target : target.element);
+
+/** A tap on an element, then the page's answer to it (moves and replies that are due). */
+export async function tap(target: Target): Promise<void> {
+  await fireEvent.click(elementOf(target));
+  await flush();
+}
+
+/** Types a value into a field as the user does, then lets the page react. */
+export async function typeInto(field: Target, value: string): Promise<void> {
+  await fireEvent.update(elementOf(field), value);
+  await flush();
+}
+
+/** The first element among `selector` whose whole text is `text`; throws when there is none. */
+export function byText(root: VueWrapper | DOMWrapper<Element>, selector: string, text: string): DOMWrapper<Element> {
+  const found = root.findAll(selector).find((el) => el.text() === text);
+  if (!found) throw new Error(`no ${selector} reading ${text}`);
+  return found;
+}
+
+/** One touch event at a point, as a finger gives it (no touches left on touchend). */
+export function touch(el: DOMWrapper<Element>, type: 'touchstart' | 'touchmove' | 'touchend', x: number, y: number) {
+  const point = { clientX: x, clientY: y, pageX: x, pageY: y, identifier: 0, target: el.element };
+  const touches = type === 'touchend' ? [] : [point];
+  return el.trigger(type, { touches, changedTouches: [point] });
+}

@@ -1,0 +1,20 @@
+import { defineComponent, h, ref } from 'vue';
+import { getCurrentPages, onLoad } from '@/platform/navigation';
+import { installed } from '@/platform/navigation/installed';
+import { flush } from './app';
+
+/** A stand-in for a page that another page opens, showing the query it received as JSON. */
+export const queryEcho = defineComponent({
+  setup() {
+    const text = ref('');
+    onLoad((query) => (text.value = JSON.stringify(query)));
+    return () => h('pre', { class: 'query-echo' }, text.value);
+  },
+});
+
+/** Scrolls the top page to its end, as the user does to ask for the next page of a list. */
+export async function reachBottom(): Promise<void> {
+  const top = getCurrentPages().at(-1);
+  if (top) installed()?.navigator.reachBottom(top.id);
+  await flush();
+}
