@@ -1,4 +1,4 @@
-import { getStorage } from '@/platform/storage';
+import { readKey } from '@/session/keys';
 import { upload } from '@/platform/http';
 
 /** The file service's record of an uploaded file; forms carry its `uuid` as `fileId`. */
@@ -46,7 +46,7 @@ export function uploadedFileOf(body: string): UploadedFile {
 
 /** Sends one picture to the stored upload address, read anew for every picture. */
 export async function sendPicture(file: Blob): Promise<UploadedFile> {
-  const url = getStorage<string>('uploadUrl');
+  const url = readKey('uploadUrl');
   if (typeof url !== 'string' || url === '') throw new UploadFailedError('no upload address');
   const answer = await upload({ url, file, name: 'file', formData: { user: 'test' } });
   await wait(UPLOAD_SETTLE_MS);
