@@ -3,6 +3,7 @@ import { fireEvent } from '@testing-library/vue';
 import { shapeOrder, type MockAttachment, type MockAttachmentKind, type MockEditRecord } from '~mock/dispatch/edit';
 import type { MockDispatchOrder } from '~mock/dispatch/model';
 import { getCurrentPages, navigateTo } from '@/platform/navigation';
+import { formatDateTime } from './dates';
 import {
   flush,
   mountPage,
@@ -321,5 +322,82 @@ describe('edit page: signing', () => {
     await tap(button('确认'));
     expect(await shownToasts()).toContain('请上传签收单据');
     expect(screen.getByText('是否进行确认签收操作?')).toBeTruthy();
+  });
+});
+
+describe('edit page: documents', () => {
+  const picture = (name: string) => new File([new Uint8Array([137, 80, 78, 71])], name, { type: 'image/png' });
+
+  function documentField(title: string): HTMLElement {
+    const field = [...document.querySelectorAll<HTMLElement>('.form-upload')].find((el) =>
+      el.textContent?.includes(title),
+    );
+    if (!field) throw new Error(`no document field ${title}`);
+    return field;
+  }
+
+  async function pick(title: string, file: File): Promise<void> {
+    const chooser = documentField(title).querySelector('input[type="file"]') as HTMLInputElement;
+    Object.defineProperty(chooser, 'files', { value: [file], configurable: true });
+    await fireEvent.change(chooser);
+    await flush();
+  }
+
+  const uploading = (title: string) => documentField(title).textContent?.includes('上传中') ?? false;
+
+  it('waits for a picture still uploading, then sends it by its file id and nothing of the picture', async () => {
+    await openOrder('1021');
+    const seen = recordRequests();
+    await pick('签收单据:', picture('receipt.png'));
+    await tap(button('保存'));
+    expect(await shownToasts()).toContain('请稍等图片上传完成');
+    expect(bodiesTo(seen, SAVE)).toEqual([]);
+
+    await vi.waitFor(() => expect(uploading('签收单据:')).toBe(false), { timeout: 4000 });
+    await tap(button('保存'));
+    expect(await shownToasts()).toContain('保存成功');
+    const [body] = bodiesTo(seen, SAVE) as { dispatchAttachmentVoList: Record<string, unknown>[] }[];
+    const receipt = body.dispatchAttachmentVoList.find((item) => item.type === 'RECEIPT_DOCUMENTS');
+    expect(receipt?.fileId).toMatch(/^f\w+$/);
+    expect(receipt?.fileId).toBe(receipt?.uuid);
+    for (const item of body.dispatchAttachmentVoList) {
+      expect(Object.keys(item)).not.toEqual(expect.arrayContaining(['url']));
+      expect(JSON.stringify(item)).not.toMatch(/x-access-token|"status"|"file"|"content"/);
+    }
+  });
+
+  it('keeps waiting while another kind still uploads after one kind has finished', async () => {
+    await openOrder('1021');
+    nextAnswer('/actions/upload/', 'no-answer');
+    await pick('现场卸货照片:', picture('scene.png'));
+    await pick('签收单据:', picture('receipt.png'));
+    await vi.waitFor(() => expect(uploading('签收单据:')).toBe(false), { timeout: 4000 });
+    expect(uploading('现场卸货照片:')).toBe(true);
+    const seen = recordRequests();
+    await tap(button('保存'));
+    expect(await shownToasts()).toContain('请稍等图片上传完成');
+    expect(bodiesTo(seen, SAVE)).toEqual([]);
+  });
+});
+
+describe('edit page: date-time pickers', () => {
+  it('writes the picked moment as yyyy-mm-dd hh:MM:ss, opening at the moment the page opened', async () => {
+    const before = formatDateTime(new Date());
+    await openOrder('1021');
+    const after = formatDateTime(new Date());
+    await tap(input('请选择卸货时间'));
+    const confirm = [...document.querySelectorAll<HTMLElement>('.date-time-picker button')].find(
+      (b) => b.textContent?.trim() === '确认',
+    );
+    await tap(confirm!);
+    const picked = valueOf('请选择卸货时间');
+    expect(picked).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(picked >= before && picked <= after).toBe(true);
+  });
+
+  it('opens no picker on a paid order', async () => {
+    await openOrder('1028', { option: { isPay: 2 } });
+    await tap(input('请选择卸货时间'));
+    expect(document.querySelector('.date-time-picker')).toBeNull();
   });
 });
