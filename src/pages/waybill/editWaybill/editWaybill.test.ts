@@ -401,3 +401,25 @@ describe('edit page: date-time pickers', () => {
     expect(document.querySelector('.date-time-picker')).toBeNull();
   });
 });
+
+describe('edit page: header and failures', () => {
+  it('copies the dispatch number after a long press and a confirmation', async () => {
+    const writeText = vi.fn().mockResolvedValue(undefined);
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    await openOrder('1022');
+    await fireEvent.pointerDown(top().getByText('PC2025010022'), { clientX: 10, clientY: 10 });
+    await vi.waitFor(() => expect(screen.getByText('确认复制单号PC2025010022吗?')).toBeTruthy(), { timeout: 2000 });
+    const dialog = screen.getByText('确认复制单号PC2025010022吗?').closest('.current-dialog') as HTMLElement;
+    await tap(within(dialog).getByRole('button', { name: '确认' }));
+    expect(writeText).toHaveBeenCalledWith('PC2025010022');
+    expect(await shownToasts()).toContain('复制成功');
+  });
+
+  it('keeps its empty record when the detail is refused', async () => {
+    nextAnswer('/dispatch/findDispatchOrderById', { refuse: '派车单不存在' });
+    await openOrder('1022');
+    expect(await shownToasts()).toContain('派车单不存在');
+    expect(screen.queryByText('结算信息')).toBeNull();
+    expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
+  });
+});
