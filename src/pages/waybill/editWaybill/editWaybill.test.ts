@@ -415,6 +415,14 @@ describe('edit page: header and failures', () => {
     expect(await shownToasts()).toContain('复制成功');
   });
 
+  it('loads the order whatever the replenishment lookup answers', async () => {
+    nextAnswer('/dispatch/getAllowReplenishment', { refuse: '系统繁忙' });
+    await openOrder('1022');
+    expect(await shownToasts()).toContain('系统繁忙');
+    expect(button('保存')).toBeTruthy();
+    expect(button('签收')).toBeTruthy();
+  });
+
   it('keeps its empty record when the detail is refused', async () => {
     nextAnswer('/dispatch/findDispatchOrderById', { refuse: '派车单不存在' });
     await openOrder('1022');
