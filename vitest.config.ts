@@ -14,7 +14,13 @@ export default defineConfig((env) =>
     },
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts', 'test/**/*.test.ts'],
+      include: [
+        'src/**/*.test.ts',
+        'mock/**/*.test.ts',
+        'scripts/**/*.test.ts',
+        'test/**/*.test.ts',
+        'hybrid/**/*.test.ts',
+      ],
       setupFiles: ['test/setup.ts'],
       restoreMocks: true,
       testTimeout: 15000,

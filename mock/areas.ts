@@ -2,3 +2,4 @@
 import './users';
 import './files';
 import './dispatch';
+import './track';

@@ -285,3 +285,38 @@ export const dispatchApi = {
   dispatchDetail,
   statusCountOfShipper,
 };
+
+/** The part of one order's detail that its track shows. */
+export interface TrackDetail {
+  dispatchOrder: DispatchOrder;
+  dispatchGoods?: { unitPrice?: number | string | null; [field: string]: unknown } | null;
+  goods?: { goodsName?: string | null; [field: string]: unknown } | null;
+  /** The line's two map points and its distance in kilometres. */
+  order?: {
+    consignerLongitude?: number | string | null;
+    consignerLatitude?: number | string | null;
+    receiverLongitude?: number | string | null;
+    receiverLatitude?: number | string | null;
+    distance?: number | string | null;
+    [field: string]: unknown;
+  } | null;
+  [field: string]: unknown;
+}
+
+/** One reported position of the vehicle, in map coordinates; `address` may be empty. */
+export interface TrackPoint {
+  lon: number;
+  lat: number;
+  address?: string | null;
+}
+
+// The track shows whatever the server answers, refusals included, and never a toast or the loading mask.
+const quietWhole = { returnCode: true, skipLoading: true } as const;
+
+/** One order's detail for its track, by `dispatchId`. */
+export const trackDetail = (dispatchId: Id) =>
+  get<TrackDetail | null>(path`/dispatch/${dispatchId}/dispatchDetail`, undefined, quietWhole);
+
+/** The vehicle's positions of one order in the order driven: the first is where it loaded, the last the latest. */
+export const vehicleLocation = (dispatchId: Id) =>
+  get<TrackPoint[] | null>(path`/dispatch/vehicleLocation/${dispatchId}`, undefined, quietWhole);

@@ -1,0 +1,94 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { nextAnswer } from '~mock/control';
+import { server } from '~mock/node';
+import { pendingRequestCount } from '@/utils/request';
+import { signInAs } from '@test';
+import { loadTrack } from './loadTrack';
+import type { TrackMessage } from './trackMessages';
+import { clearToasts, shownToasts } from '../../../../test/toasts';
+
+const signIn = () => signInAs('individual');
+
+interface Seen {
+  method: string;
+  path: string;
+  token: string | null;
+  type: string | null;
+}
+
+function recordRequests(): Seen[] {
+  const seen: Seen[] = [];
+  server.events.on('request:start', ({ request }) => {
+    seen.push({
+      method: request.method,
+      path: new URL(request.url).pathname.replace('/api-platform/api', ''),
+      token: request.headers.get('x-access-token'),
+      type: request.headers.get('content-type'),
+    });
+  });
+  return seen;
+}
+
+afterEach(() => server.events.removeAllListeners('request:start'));
+
+async function load(dispatchId: string) {
+  const sent: TrackMessage[] = [];
+  await loadTrack(dispatchId, (message) => sent.push(message));
+  return sent;
+}
+
+describe('loading a track', () => {
+  it('hands on the detail and then the positions, with the session only in the request header', async () => {
+    const token = signIn();
+    const seen = recordRequests();
+    const sent = await load('DP1008');
+    expect(sent.map((m) => [m.kind, m.answer.code])).toEqual([
+      ['detail', 200],
+      ['positions', 200],
+    ]);
+    expect(sent[1].answer.data).toHaveLength(3);
+    expect(JSON.stringify(sent)).not.toContain(token);
+    expect(seen).toEqual([
+      { method: 'GET', path: '/dispatch/DP1008/dispatchDetail', token, type: 'application/json;charset=UTF-8' },
+      { method: 'GET', path: '/dispatch/vehicleLocation/DP1008', token, type: 'application/json;charset=UTF-8' },
+    ]);
+  });
+
+  it('asks no positions for an order that has not set off', async () => {
+    signIn();
+    const sent = await load('DP1001');
+    expect(sent.map((m) => m.kind)).toEqual(['detail']);
+  });
+
+  it('hands on refusals whole, and shows no toast and no loading for them', async () => {
+    signIn();
+    clearToasts();
+    const refused = await load('DP9999');
+    expect(refused).toEqual([
+      { kind: 'detail', answer: expect.objectContaining({ code: 500, message: '派车单不存在' }) },
+    ]);
+    nextAnswer('/dispatch/vehicleLocation/:id', { refuse: '定位服务暂不可用' });
+    const positionsRefused = await load('DP1008');
+    expect(positionsRefused[1].answer).toMatchObject({ code: 500, message: '定位服务暂不可用' });
+    expect(await shownToasts()).toEqual([]);
+    expect(pendingRequestCount()).toBe(0);
+  });
+
+  it.each(['network-error', 'malformed'] as const)(
+    'ends quietly when a request gets no usable answer (%s)',
+    async (fault) => {
+      signIn();
+      nextAnswer('/dispatch/:id/dispatchDetail', fault);
+      expect(await load('DP1008')).toEqual([]);
+      nextAnswer('/dispatch/vehicleLocation/:id', fault);
+      expect((await load('DP1008')).map((m) => m.kind)).toEqual(['detail']);
+    },
+  );
+
+  it('percent-encodes the order in the path', async () => {
+    signIn();
+    const seen = recordRequests();
+    await load('a/b?c');
+    expect(seen[0].path).toBe('/dispatch/a%2Fb%3Fc/dispatchDetail');
+  });
+});

@@ -1,0 +1,26 @@
+import { trackDetail, vehicleLocation } from '@/api/dispatch';
+import { needsPositions, type TrackMessage } from './trackMessages';
+
+export interface TrackSources {
+  trackDetail: typeof trackDetail;
+  vehicleLocation: typeof vehicleLocation;
+}
+
+/**
+ * Asks the server for one order's detail and then, unless the order has not set off, for its
+ * positions, handing each answer on as it comes. A request that gets no usable answer ends
+ * the load quietly: the local page keeps what it shows.
+ */
+export async function loadTrack(
+  dispatchId: string,
+  send: (message: TrackMessage) => void,
+  sources: TrackSources = { trackDetail, vehicleLocation },
+): Promise<void> {
+  const detail = await sources.trackDetail(dispatchId).catch(() => null);
+  if (!detail) return;
+  send({ kind: 'detail', answer: detail });
+  const order = detail.data?.dispatchOrder;
+  if (!needsPositions(detail) || !order) return;
+  const positions = await sources.vehicleLocation(order.dispatchId).catch(() => null);
+  if (positions) send({ kind: 'positions', answer: positions });
+}
