@@ -1,7 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-const INDIVIDUAL = '13800000001';
-const PASSWORD = 'Demo@123';
+import { card, signInIndividual, tab } from './harness/signIn';
 
 // A 1x1 transparent PNG.
 const PNG = Buffer.from(
@@ -9,25 +7,11 @@ const PNG = Buffer.from(
   'base64',
 );
 
-async function signInIndividual(page: Page): Promise<void> {
-  await page.goto('./');
-  await page.getByPlaceholder('请输入手机号码').fill(INDIVIDUAL);
-  await page.getByPlaceholder('请输入密码').fill(PASSWORD);
-  await page.getByRole('checkbox').tap();
-  await page.getByRole('button', { name: '登 录' }).tap();
-  await expect(page).toHaveURL(/#\/pages\/waybill\/waybill/);
-  const notice = page.locator('.waybill__notice');
-  await expect(notice.getByText('公告')).toBeVisible();
-  await notice.locator('.van-popup__close-icon').tap();
-  await expect(notice).toBeHidden();
-}
-
-const card = (page: Page, dispatchNo: string) => page.locator('.order-card').filter({ hasText: dispatchNo });
 const editPage = (page: Page) => page.locator('.edit-waybill');
 
 test('a shipper corrects an unloaded order, adds its receipt, saves it, then signs it', async ({ page }) => {
   await signInIndividual(page);
-  await page.getByRole('tab', { name: '已卸货' }).tap();
+  await tab(page, '已卸货').tap();
   await expect(page.getByText('运单总数：7单')).toBeVisible();
 
   // Ton goods settled on the smaller amount; no receipt is stored yet.

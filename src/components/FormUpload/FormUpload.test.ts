@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
-import { setStorage } from '@/platform/storage';
+import { writeKey } from '@/session';
 import FormUpload from './FormUpload.vue';
 
 enableAutoUnmount(afterEach);
@@ -10,7 +10,7 @@ const PREVIEW = 'https://files.example.cn/actions/previewForOrder/?x-access-toke
 const stored = (fileId: string) => ({ type: 'RECEIPT_DOCUMENTS', fileId, dispatchNo: 'PC01', creator: 'c' });
 
 function mountField(image = [stored('f1'), stored('f2')], disabled = false) {
-  setStorage('previewForOrder', PREVIEW);
+  writeKey('previewForOrder', PREVIEW);
   return mount(FormUpload, {
     props: { title: '签收单据:', subTitle: '只能上传jpg/png文件', type: 'RECEIPT_DOCUMENTS', image, disabled },
     attachTo: document.body,
