@@ -3,3 +3,4 @@ import './users';
 import './files';
 import './dispatch';
 import './track';
+import './account';
