@@ -25,93 +25,6 @@ function listOrders(account: MockAccount, body: Body): MockDispatchOrder[] {
 const findByDispatchId = (account: MockAccount, dispatchId: unknown) =>
   ordersOf(account.id).find((o) => o.dispatchId === text(dispatchId));
 
-const findById = (account: MockAccount, id: unknown) => ordersOf(account.id).find((o) => o.id === text(id));
-
-/** The whole detail record that the edit page loads. */
-function detailOf(order: MockDispatchOrder) {
-  const basisCode = { 装货量: 0, 卸货量: 1, 最小量: 2, 整车: 3 }[order.settlementBasis] ?? 0;
-  return {
-    freight: order.freight,
-    cargoDamage: 0,
-    settlementObject: '司机',
-    advanceFlag: true,
-    dividendFlag: true,
-    dispatchAttachmentList: [],
-    dispatchOrder: {
-      ...order,
-      isAdvancePay: '0',
-      advanceSwitch: 'y',
-      dividendSwitch: 'n',
-      advanceProportion: 30,
-      dividendProportion: 0,
-      consoleAdvanceProportion: 50,
-      oilAndGasSwitch: 'n',
-      oilAndGasProportion: 0,
-      advanceAmount: round2(order.freight * 0.3),
-      dividendAmount: 0,
-      loadUnit: order.unit,
-      insuranceStatus: 0,
-    },
-    dispatchOrderGoods: {
-      goodsName: order.goodsName,
-      unitPrice: order.unitPrice,
-      dispatchAmount: 30,
-      unit: order.unit,
-      unitName: { '10': '件', '20': '吨', '30': '立方米', '40': '柜', '50': '车' }[order.unit] ?? '',
-    },
-    csOrder: {
-      settlementBasis: basisCode,
-      settlementBasisName: order.settlementBasis,
-      settlementAmount: order.unloadCost ?? order.loadCost,
-      eraseZeroRule: '0',
-      isFallRule: '1',
-      fallLossUnit: '1',
-      reasonableHandlingLoss: 2,
-      isRiseRule: '0',
-      riseLossUnit: '1',
-      reasonableHandlingGain: 0,
-      deductibleUnitPrice: 0,
-      consignerProvinceName: order.consignerProvinceName,
-      consignerCityName: order.consignerCityName,
-      consignerCountyName: order.consignerCountyName,
-      consignerAddress: order.consignerAddress,
-      receiverProvinceName: order.receiverProvinceName,
-      receiverCityName: order.receiverCityName,
-      receiverCountyName: order.receiverCountyName,
-      receiverAddress: order.receiverAddress,
-      creator: 'shipper',
-      modifier: 'shipper',
-      tenancy: 'default',
-    },
-    entrustCsOrderGoods: { goodsUnitPrice: 500 },
-  };
-}
-
-const ATTACHMENT_KINDS = ['LOADING_DOCUMENTS', 'SCENELOAD', 'RECEIPT_DOCUMENTS', 'SCENEUNLOAD'];
-
-/** Checks the save body of the edit page and applies it; a text is the refusal. */
-function applySave(account: MockAccount, body: Body | null): MockDispatchOrder | string {
-  if (!body || text(body.id) === '') return '派车单ID不能为空';
-  const order = findById(account, body.id);
-  if (!order) return '派车单不存在';
-  if (!Array.isArray(body.dispatchAttachmentVoList)) return '单据不能为空';
-  for (const item of body.dispatchAttachmentVoList as unknown[]) {
-    const file = asObject(item);
-    if (!file || text(file.fileId) === '' || !ATTACHMENT_KINDS.includes(text(file.type))) return '单据信息不完整';
-  }
-  const number = (value: unknown, fallback: number | null) =>
-    value === undefined || value === null || value === '' ? fallback : Number(value);
-  order.loadAmount = number(body.loadAmount, order.loadAmount);
-  order.unloadAmount = number(body.unloadAmount, order.unloadAmount);
-  order.loadCost = number(body.loadCost, order.loadCost);
-  order.unloadCost = number(body.unloadCost, order.unloadCost);
-  order.unitPrice = number(body.unitPrice, order.unitPrice) ?? order.unitPrice;
-  order.freight = number(body.freight, order.freight) ?? order.freight;
-  if (typeof body.loadTime === 'string') order.loadTime = body.loadTime;
-  if (typeof body.unloadTime === 'string') order.unloadTime = body.unloadTime;
-  return order;
-}
-
 export const dispatchHandlers: RequestHandler[] = [
   http.post(
     api('/dispatch/paginationToShipper'),
@@ -193,44 +106,6 @@ export const dispatchHandlers: RequestHandler[] = [
   ),
 
   http.post(
-    api('/dispatch/findDispatchOrderById'),
-    signedIn((auth) => {
-      const body = asObject(auth.body);
-      if (!body || text(body.id) === '') return fail(500, '派车单ID不能为空');
-      const order = findById(auth.account, body.id);
-      return order ? ok(detailOf(order)) : fail(500, '派车单不存在');
-    }),
-  ),
-
-  http.post(
-    api('/dispatch/saveDispatchOrder'),
-    signedIn((auth) => {
-      const result = applySave(auth.account, asObject(auth.body));
-      return typeof result === 'string' ? fail(500, result) : ok(null, '保存成功');
-    }),
-  ),
-
-  http.post(
-    api('/dispatch/signDispatchOrder'),
-    signedIn((auth) => {
-      const body = asObject(auth.body);
-      const current = body ? findById(auth.account, body.id) : undefined;
-      if (current && current.status !== 'UNLOAD') return fail(500, '只有已卸货的派车单可以签收');
-      const result = applySave(auth.account, body);
-      if (typeof result === 'string') return fail(500, result);
-      result.status = 'SIGN';
-      return ok(null, '签收成功');
-    }),
-  ),
-
-  http.get(
-    api('/dispatch/getMaxWeight/:dispatchId'),
-    signedIn((auth) => {
-      return findByDispatchId(auth.account, auth.params.dispatchId) ? ok(49) : fail(500, '派车单不存在');
-    }),
-  ),
-
-  http.post(
     api('/dispatch/:dispatchId/dispatchDetail'),
     signedIn((auth) => {
       const order = findByDispatchId(auth.account, auth.params.dispatchId);
@@ -244,22 +119,6 @@ export const dispatchHandlers: RequestHandler[] = [
       const counts: Record<string, number> = {};
       for (const order of ordersOf(auth.account.id)) counts[order.status] = (counts[order.status] ?? 0) + 1;
       return ok(counts);
-    }),
-  ),
-
-  http.get(
-    api('/dispatch/querySignBtn/:dispatchId'),
-    signedIn((auth) => {
-      const order = findByDispatchId(auth.account, auth.params.dispatchId);
-      if (!order) return fail(500, '派车单不存在');
-      return order.status === 'UNLOAD' ? ok(true) : fail(500, '当前派车单不可签收');
-    }),
-  ),
-
-  http.post(
-    api('/dispatch/getAllowReplenishment'),
-    signedIn(() => {
-      return ok({ allowDays: 30 });
     }),
   ),
 
