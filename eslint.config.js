@@ -9,6 +9,11 @@ const pageImports = {
   group: ['@/pages/**', '**/pages/**'],
   message: 'Only pages import page modules: move what others need to a shared place.',
 };
+// Stored values are read and written through the session module, which alone knows their types.
+const storageImports = {
+  group: ['@/platform/storage'],
+  message: 'Read and write stored values through @/session, which types every key.',
+};
 const apiImports = {
   group: ['@/api/**', '**/api/**'],
   message: 'The platform layer knows no server endpoint.',
@@ -52,10 +57,18 @@ export default tseslint.config(
       'src/pages/**',
       // A local web page speaks the message protocol of the app page that hosts it.
       'hybrid/html/**',
-      // The card still takes its status map from the dispatch list page.
-      'src/components/OrderCard/**',
     ],
     rules: { 'no-restricted-imports': ['error', { patterns: [pageImports] }] },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/pages/**', 'src/session/**', 'src/platform/**', 'src/main.ts', '**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [pageImports, storageImports] }] },
+  },
+  {
+    files: ['src/pages/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [storageImports] }] },
   },
   {
     files: ['src/platform/**'],

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import { rpxToVw } from './scripts/rpx.ts';
 import { assertReleaseBaseUrl } from './scripts/release-check.ts';
+import { assetsInlineLimit, iconFontByUrl, startPreload } from './scripts/firstLoad.ts';
 
 // A release build must never talk to the platform over cleartext.
 function releaseBaseUrlGuard(): Plugin {
@@ -50,11 +51,21 @@ const e2eInputs = { ...appInputs, upload: 'e2e/harness/upload.html', lineForm: '
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
-    vue(),
+    // No component here uses the options API; leaving it out makes the runtime smaller.
+    vue({ features: { optionsAPI: false } }),
     // components.d.ts is kept by hand: a run that compiles only some pages would drop the rest from it.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     releaseBaseUrlGuard(),
     dropMockWorker(),
+    iconFontByUrl(),
+    startPreload({
+      entryPage: '/pages/waybill/waybill',
+      signInPage: '/pages/login/login',
+      dispatchPage: '/pages/waybill/waybill',
+      otherLandingPage: '/pages/mine/mine',
+      storagePrefix: 'app:',
+      pictures: { '/pages/login/login': ['static/image/van.webp'] },
+    }),
   ],
   resolve: {
     alias: {
@@ -63,10 +74,16 @@ export default defineConfig(({ mode }) => ({
     },
   },
   css: { postcss: { plugins: [rpxToVw()] } },
-  build:
-    mode === 'e2e'
-      ? { target: 'es2020', outDir: 'dist-e2e', chunkSizeWarningLimit: 1200, rollupOptions: { input: e2eInputs } }
-      : { target: 'es2020', chunkSizeWarningLimit: 1200, rollupOptions: { input: appInputs } },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 1200,
+    assetsInlineLimit,
+    // Every browser the app runs in knows module preloading.
+    modulePreload: { polyfill: false },
+    ...(mode === 'e2e'
+      ? { outDir: 'dist-e2e', rolldownOptions: { input: e2eInputs } }
+      : { rolldownOptions: { input: appInputs } }),
+  },
   // Bundle every dependency of every page at start: a dependency found later reloads the page, and a
   // reload restarts the simulated server, which then no longer knows the session.
   optimizeDeps: {

@@ -1,26 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-
-const INDIVIDUAL = '13800000001';
-const PASSWORD = 'Demo@123';
-
-async function signInIndividual(page: Page): Promise<void> {
-  await page.goto('./');
-  await expect(page).toHaveURL(/#\/pages\/login\/login/);
-  await page.getByPlaceholder('请输入手机号码').fill(INDIVIDUAL);
-  await page.getByPlaceholder('请输入密码').fill(PASSWORD);
-  await page.getByRole('checkbox').tap();
-  await page.getByRole('button', { name: '登 录' }).tap();
-  await expect(page).toHaveURL(/#\/pages\/waybill\/waybill/);
-  // The announcements greet the first start after sign-in.
-  const notice = page.locator('.waybill__notice');
-  await expect(notice.getByText('公告')).toBeVisible();
-  await notice.locator('.van-popup__close-icon').tap();
-  await expect(notice).toBeHidden();
-}
-
-const cards = (page: Page) => page.locator('.order-card');
-const card = (page: Page, dispatchNo: string) => cards(page).filter({ hasText: dispatchNo });
-const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+import { expect, test } from '@playwright/test';
+import { card, cards, signInIndividual, tab } from './harness/signIn';
 
 test('a shipper signs an unloaded order and the list reloads from page 1 with new totals', async ({ page }) => {
   await signInIndividual(page);
@@ -55,7 +34,7 @@ test('a shipper deletes a whole group in batch mode with a reason', async ({ pag
 
   await page.getByAltText('批量操作').tap();
   await expect(cards(page)).toHaveCount(7);
-  await page.locator('.dispatch-list__bar .check-box').tap();
+  await page.locator('.card-list__bar .check-box').tap();
   await expect(page.getByText('（已选7单）')).toBeVisible();
 
   await page.getByRole('button', { name: '批量删除' }).tap();
@@ -69,5 +48,5 @@ test('a shipper deletes a whole group in batch mode with a reason', async ({ pag
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(page.getByText('暂无数据')).toBeVisible();
   await expect(page.getByText('运单总数：0单')).toBeVisible();
-  await expect(page.locator('.dispatch-list__bar')).toBeHidden();
+  await expect(page.locator('.card-list__bar')).toBeHidden();
 });

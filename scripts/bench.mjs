@@ -1,17 +1,19 @@
-// Builds the app and measures what a user on a mid-range phone waits for, with the CPU slowed 4x: the bytes
-// the sign-in page loads first and the time to its first paint and to an interactive sign-in form; then the
-// dispatch list in batch mode with hundreds of orders (drawing, select-all, coming back to it, the heap).
+// Builds the app and measures what a user on a mid-range phone waits for, with the CPU slowed 4x: the cold
+// start of a new user (bytes first loaded, first paint, interactive sign-in form, Lighthouse) beside a bare
+// form; then the dispatch list in batch mode with hundreds of orders (drawing, select-all, coming back, the heap).
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { runnerImport } from 'vite';
 import { chromiumPath } from './chromium.mjs';
+import { benchColdStart } from './bench-cold-start.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5);
 const ORDER_COUNT = 200;
+/** Orders of the scroll run: the list must stay smooth however long the tab is. */
+const LONG_COUNT = 1000;
 /** Orders in a page of the list outside batch mode. */
 const FIRST_PAGE = 5;
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 50);
@@ -65,42 +67,8 @@ async function openPhonePage(prepare = async () => {}) {
   return { context, page, cdp };
 }
 
-const firstPaints = [];
-const interactive = [];
-let firstLoad = new Map();
-for (let run = 0; run < RUNS; run++) {
-  const { context, page } = await openPhonePage();
-  const loaded = new Map();
-  page.on('response', (response) => {
-    const url = new URL(response.url());
-    if (url.origin === origin && /\.(js|css)$/.test(url.pathname)) loaded.set(url.pathname, true);
-  });
-  await page.goto(`${origin}/#/pages/login/login`);
-  await page.getByRole('button', { name: '登 录' }).waitFor();
-  await page.getByPlaceholder('请输入手机号码').waitFor();
-  const ready = await page.evaluate(() => performance.now());
-  const paint = await page.evaluate(
-    () => performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ?? NaN,
-  );
-  firstPaints.push(paint);
-  interactive.push(ready);
-  if (run === 0) firstLoad = loaded;
-  await context.close();
-}
-
-let js = 0;
-let css = 0;
-for (const path of firstLoad.keys()) {
-  const size = gzipSync(readFileSync(join(dist, path))).length;
-  if (path.endsWith('.js')) js += size;
-  else css += size;
-}
-const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-
-console.log('\nSign-in page, first load (gzip):');
-console.log(
-  `  JavaScript ${kb(js)}, CSS ${kb(css)}, files: ${[...firstLoad.keys()].map((p) => p.replace('/assets/', '')).join(', ')}`,
-);
+// The cold start of a new user, beside a bare sign-in form; the files it returns are the first load.
+const firstLoad = await benchColdStart(browser, dist);
 // The division table of the region picker is large; it must come only with a page that picks a region.
 const divisionChunks = readdirSync(join(dist, 'assets')).filter(
   (name) => name.endsWith('.js') && /\b659010\s*:/.test(readFileSync(join(dist, 'assets', name), 'utf8')),
@@ -109,9 +77,6 @@ const divisionFirst = divisionChunks.some((name) => firstLoad.has(`/assets/${nam
 console.log(
   `  division data (${divisionChunks.join(', ') || 'no page picks a region yet'}) in the first load: ${divisionFirst ? 'yes' : 'no'}`,
 );
-console.log(`Sign-in page at a phone viewport, CPU slowed 4x, median of ${RUNS} runs:`);
-console.log(`  first contentful paint ${median(firstPaints).toFixed(0)} ms`);
-console.log(`  interactive sign-in form ${median(interactive).toFixed(0)} ms`);
 
 // ---- The dispatch list in batch mode -------------------------------------------------------------
 
@@ -119,70 +84,9 @@ const LIST_PAGE = '/pages/waybill/waybill';
 const OTHER_PAGE = '/pages/login/privacy/privacy';
 const SEARCH_FILE = join(process.cwd(), 'src/pages/search/index.vue');
 
-const goods = ['煤炭', '钢材', '水泥', '砂石', '化肥', '玉米'];
-const drivers = [
-  ['王师傅', '13912340001', '冀A12345'],
-  ['李师傅', '13912340002', '晋B67890'],
-  ['赵师傅', '13912340003', '鲁C24680'],
-  ['陈师傅', '13912340004', '豫D13579'],
-];
-const bases = ['装货量', '卸货量', '最小量'];
-const units = ['20', '20', '20', '10', '30'];
-const round2 = (n) => Math.round(n * 100) / 100;
-const pad = (n, width) => String(n).padStart(width, '0');
-
-/** The n-th order of a group, shaped as the server sends a `DispatchOrder`. */
-function benchOrder(n, status) {
-  const [driverName, driverMobile, plate] = drivers[n % drivers.length];
-  const loaded = ['LOAD', 'UNLOAD', 'SIGN'].includes(status);
-  const unloaded = ['UNLOAD', 'SIGN'].includes(status);
-  const loadCost = loaded ? 30 + (n % 5) * 0.5 : null;
-  const unloadCost = unloaded ? round2(loadCost - (n % 3) * 0.1) : null;
-  const unitPrice = 90 + (n % 4) * 5;
-  const freight = round2((unloadCost ?? loadCost ?? 30) * unitPrice);
-  const abnormalStatus = n % 9 === 4 ? 0 : n % 9 === 7 ? 1 : n % 11 === 5 ? 3 : null;
-  const day = pad(1 + (n % 28), 2);
-  return {
-    id: String(10000 + n),
-    dispatchId: `DP${10000 + n}`,
-    dispatchNo: `PC202503${pad(n + 1, 4)}`,
-    entrustOrderNo: `WT202503${pad(n % 40, 4)}`,
-    circuitName: `唐山-天津线路${(n % 4) + 1}`,
-    status,
-    payStatus: status === 'SIGN' ? n % 3 : 0,
-    abnormalStatus,
-    auditStatus: abnormalStatus,
-    abnormalReason: abnormalStatus === null ? '' : '装货时间异常;GPS轨迹异常',
-    goodsName: goods[n % goods.length],
-    mainDriverName: driverName,
-    mainDriverMobile: driverMobile,
-    vehicleNo: plate,
-    consignerProvinceName: '河北省',
-    consignerCityName: '唐山市',
-    consignerCountyName: '路北区',
-    consignerAddress: `建设路${n + 1}号`,
-    receiverProvinceName: '天津市',
-    receiverCityName: '天津市',
-    receiverCountyName: '滨海新区',
-    receiverAddress: `港口大道${n + 10}号`,
-    unit: units[n % units.length],
-    loadAmount: loadCost,
-    unloadAmount: unloadCost,
-    loadCost,
-    unloadCost,
-    loadTime: loaded ? `2025-03-${day} 08:30:00` : null,
-    unloadTime: unloaded ? `2025-03-${day} 17:45:00` : null,
-    unitPrice,
-    settlementBasis: bases[n % bases.length],
-    freightFee: loaded ? freight : 0,
-    settlementFee: unloaded ? round2(freight * 1.02) : 0,
-    freight,
-    handleFreight: round2(freight * 0.98),
-    retentionPer: 2,
-    retentionFee: round2(freight * 0.02),
-    createTime: `2025-03-${day} 07:00:00`,
-  };
-}
+// Orders drawn by the simulated server's own generator, so the bench lists what the app is tested with.
+const { module: generator } = await runnerImport('./mock/dispatch/generator.ts');
+const benchOrder = (n, status) => generator.dispatchOrder(1, 'bench', n, status);
 
 /** The status of the orders a list body asks for: the tab's own, or a mix on 全部. */
 function statusOf(body, n) {
@@ -194,8 +98,8 @@ function statusOf(body, n) {
 
 const envelope = (data) => ({ code: 200, message: '操作成功', data, success: true });
 
-/** The server's answers: the list and its totals from the generator, no announcements, ok for the rest. */
-async function answerApi(route) {
+/** The server's answers: `count` orders and their totals from the generator, no announcements, ok for the rest. */
+const answerApi = (count) => async (route) => {
   const request = route.request();
   const path = new URL(request.url()).pathname.replace(/^.*\/api-platform\/api/, '');
   let data = null;
@@ -204,8 +108,8 @@ async function answerApi(route) {
     const size = Number(body.pageSize) || 5;
     const from = (Math.max(Number(body.pageNumber) || 1, 1) - 1) * size;
     const rows = [];
-    for (let n = from; n < Math.min(from + size, ORDER_COUNT); n++) rows.push(benchOrder(n, statusOf(body, n)));
-    data = { rows, count: ORDER_COUNT };
+    for (let n = from; n < Math.min(from + size, count); n++) rows.push(benchOrder(n, statusOf(body, n)));
+    data = { rows, count };
   } else if (path === '/dispatch/getAmountCount') {
     data = { sumFee: '1234567.80', sumSettlementAmount: '6120.50', sumFreightFee: '998765.40' };
   } else if (path === '/payment/Announcement') {
@@ -214,7 +118,7 @@ async function answerApi(route) {
     data = { contents: '<p>我们重视您的个人信息和隐私保护。</p>' };
   }
   await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(envelope(data)) });
-}
+};
 
 /** A signed-in shipper with every button code of the list and its cards. */
 function sessionScript() {
@@ -272,11 +176,13 @@ function probeScript() {
   window.addEventListener('click', (event) => (window.__bench.clickAt = event.timeStamp), true);
 }
 
-async function openList() {
+async function openList(count = ORDER_COUNT) {
   const { context, page, cdp } = await openPhonePage(async (ctx) => {
-    await ctx.route('**/api-platform/api/**', answerApi);
+    await ctx.route('**/api-platform/api/**', answerApi(count));
     await ctx.addInitScript(sessionScript());
     await ctx.addInitScript(probeScript);
+    await ctx.addInitScript(firstScreenScript);
+    await ctx.addInitScript(scrollToEndScript);
   });
   await page.goto(`${origin}/#${LIST_PAGE}`);
   await page.locator('.waybill .order-card').nth(4).waitFor();
@@ -298,16 +204,35 @@ async function tapAt(locator) {
   await locator.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** The float button reloads the whole tab into batch mode: answer arrival to the frame with every card. */
-async function drawBatch(page) {
-  const startedAt = await page.evaluate((count) => {
-    window.__benchWait = window.__bench.until(
-      () =>
-        document.querySelectorAll('.waybill .order-card').length === count &&
-        document.querySelectorAll('.waybill .order-card [role="checkbox"]').length === count,
+/** Checks of the batch list that read no layout, so that the probe adds nothing to the times measured. */
+function firstScreenScript() {
+  const boxesOf = (list) => list?.querySelectorAll('.order-card [role="checkbox"]') ?? [];
+  /** How many cards fill the list's screen, from the cards drawn before batch mode. */
+  window.__bench.cardsPerScreen = () => {
+    const list = document.querySelector('.waybill');
+    const scroller = list.closest('.nav-page__body');
+    const card = list.querySelector('.card-list__cell');
+    return Math.ceil(scroller.clientHeight / card.getBoundingClientRect().height);
+  };
+  window.__bench.firstScreen = (wanted) => boxesOf(document.querySelector('.waybill')).length >= wanted;
+  window.__bench.drawnSelected = (count) => {
+    const list = document.querySelector('.waybill');
+    const boxes = [...boxesOf(list)];
+    return (
+      boxes.length > 0 &&
+      boxes.every((box) => box.getAttribute('aria-checked') === 'true') &&
+      list.querySelector('.card-list__bar')?.textContent.includes(`已选${count}单`)
     );
+  };
+}
+
+/** The float button reloads the whole tab into batch mode: answer arrival to the frame with the first screen of cards. */
+async function drawBatch(page, count = ORDER_COUNT) {
+  const startedAt = await page.evaluate((count) => {
+    const wanted = Math.min(count, window.__bench.cardsPerScreen());
+    window.__benchWait = window.__bench.until(() => window.__bench.firstScreen(wanted));
     return performance.now();
-  }, ORDER_COUNT);
+  }, count);
   await page.getByAltText('批量操作').tap();
   return page.evaluate(async (since) => {
     const drawnAt = await window.__benchWait;
@@ -319,15 +244,115 @@ async function drawBatch(page) {
   }, startedAt);
 }
 
-/** Select-all: the tap to the frame where every card shows selected. */
+/** Select-all: the tap to the frame where the count reads all and every card drawn shows selected. */
 async function selectAll(page) {
   await page.evaluate((count) => {
-    window.__benchWait = window.__bench.until(
-      () => document.querySelectorAll('.waybill .order-card [role="checkbox"][aria-checked="true"]').length === count,
-    );
+    window.__benchWait = window.__bench.until(() => window.__bench.drawnSelected(count));
   }, ORDER_COUNT);
-  await tapAt(page.locator('.dispatch-list__bar .check-box'));
+  await tapAt(page.locator('.card-list__bar .check-box'));
   return page.evaluate(async () => (await window.__benchWait) - window.__bench.clickAt);
+}
+
+/** Scrolls `scroller` a screen further each frame to its end; the longest task meanwhile, 0 when none was long. */
+function scrollToEndScript() {
+  window.__bench.scrollToEnd = async (scroller) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    let longest = 0;
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
+    });
+    observer.observe({ type: 'longtask' });
+    let stops = 0;
+    while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+      scroller.scrollBy(0, scroller.clientHeight);
+      await frame();
+      stops++;
+    }
+    await frame();
+    await frame();
+    observer.disconnect();
+    return { longest, stops };
+  };
+}
+
+/** The tab of `LONG_COUNT` orders in batch mode, scrolled to its end. */
+async function scrollLongList() {
+  const { context, page } = await openList(LONG_COUNT);
+  await drawBatch(page, LONG_COUNT);
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('.van-toast--loading')].every((e) => !e.checkVisibility()),
+  );
+  const run = await page.evaluate(() =>
+    window.__bench.scrollToEnd(document.querySelector('.waybill').closest('.nav-page__body')),
+  );
+  await context.close();
+  return run;
+}
+
+/**
+ * The bare reference, in the same page: the cards the app drew, copied as static markup into a plain
+ * scrolling box. Drawing, ticking every box, scrolling 1,000 of them and building them 50 times over.
+ */
+async function bareReference(page, cdp) {
+  await page.evaluate(
+    ({ count, longCount }) => {
+      const template = document
+        .querySelector('.waybill .order-card')
+        .outerHTML.replaceAll('van-checkbox__icon--checked', '')
+        .replaceAll('aria-checked="true"', 'aria-checked="false"');
+      const host = document.createElement('div');
+      host.style.cssText = 'position:fixed;inset:0;z-index:10000;overflow-y:auto;background:#f5f6f8';
+      const html = (n) => template.repeat(n);
+      const afterFrame = () =>
+        new Promise((resolve) =>
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now());
+            channel.port2.postMessage(0);
+          }),
+        );
+      window.__bare = {
+        async draw() {
+          document.body.appendChild(host);
+          const start = performance.now();
+          host.innerHTML = html(count);
+          return (await afterFrame()) - start;
+        },
+        async selectAll() {
+          const start = performance.now();
+          for (const icon of host.querySelectorAll('.van-checkbox__icon'))
+            icon.classList.add('van-checkbox__icon--checked');
+          for (const box of host.querySelectorAll('[role="checkbox"]')) box.setAttribute('aria-checked', 'true');
+          return (await afterFrame()) - start;
+        },
+        async scroll() {
+          host.innerHTML = html(longCount);
+          host.scrollTop = 0;
+          await afterFrame();
+          return window.__bench.scrollToEnd(host);
+        },
+        build() {
+          document.body.appendChild(host);
+          host.innerHTML = html(count);
+          host.remove();
+          host.innerHTML = '';
+        },
+        remove() {
+          host.remove();
+          host.innerHTML = '';
+        },
+      };
+    },
+    { count: ORDER_COUNT, longCount: LONG_COUNT },
+  );
+  const drawn = await page.evaluate(() => window.__bare.draw());
+  const selected = await page.evaluate(() => window.__bare.selectAll());
+  const scrolled = await page.evaluate(() => window.__bare.scroll());
+  await page.evaluate(() => window.__bare.remove());
+  const before = await heapUsed(cdp);
+  for (let cycle = 0; cycle < CYCLES; cycle++) await page.evaluate(() => window.__bare.build());
+  const after = await heapUsed(cdp);
+  return { drawn, selected, longest: scrolled.longest, growth: after - before };
 }
 
 /** Opens another page over the list: the search page by its icon when it exists, else through the page stack. */
@@ -380,10 +405,14 @@ async function benchDispatchList() {
   const backDrawn = [];
   const heapBefore = [];
   const heapAfter = [];
+  const longest = [];
+  const bare = { drawn: [], selected: [], longest: [], growth: [] };
   for (let run = 0; run < LIST_RUNS; run++) {
     const { context, page, cdp } = await openList();
     drawn.push(await drawBatch(page));
     selected.push(await selectAll(page));
+    const reference = await bareReference(page, cdp);
+    for (const key of Object.keys(bare)) bare[key].push(reference[key]);
     await openOther(page, bySearch);
     backFromBatch.push((await goBack(page)).drawn);
 
@@ -400,22 +429,30 @@ async function benchDispatchList() {
     backShown.push(median(shown));
     backDrawn.push(median(cycleDrawn));
     await context.close();
+    longest.push((await scrollLongList()).longest);
   }
 
   const ms = (values) => `${median(values).toFixed(0)} ms`;
   const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
   const other = bySearch ? 'the search page (search icon)' : `${OTHER_PAGE} (page stack)`;
+  const bareNote = (text) => `(bare list of static cards: ${text})`;
   console.log(
     `\nDispatch list, ${ORDER_COUNT} orders in batch mode, phone viewport, CPU slowed 4x, median of ${LIST_RUNS} runs:`,
   );
-  console.log(`  list answer to all ${ORDER_COUNT} cards drawn ${ms(drawn)}`);
-  console.log(`  select-all tap to every card selected ${ms(selected)}`);
+  console.log(
+    `  list answer to its first screen of cards drawn ${ms(drawn)} ${bareNote(`${ms(bare.drawn)} for all ${ORDER_COUNT}`)}`,
+  );
+  console.log(`  select-all tap to every card drawn selected ${ms(selected)} ${bareNote(ms(bare.selected))}`);
+  const long = (values) => (median(values) === 0 ? 'none over 50 ms' : `longest ${ms(values)}`);
+  console.log(
+    `  ${LONG_COUNT} orders scrolled to the end a screen a frame: long tasks ${long(longest)} ${bareNote(long(bare.longest))}`,
+  );
   console.log(`  back from ${other} to the list:`);
   console.log(`    from batch mode with ${ORDER_COUNT} selected cards, to its first page drawn ${ms(backFromBatch)}`);
   console.log(`    over ${CYCLES} cycles: list shown ${ms(backShown)}, its first page drawn ${ms(backDrawn)}`);
   const growth = heapAfter.map((after, i) => after - heapBefore[i]);
   console.log(
-    `  JS heap after ${CYCLES} open-and-back cycles ${mb(median(heapAfter))}, before them ${mb(median(heapBefore))} (growth ${mb(median(growth))})`,
+    `  JS heap after ${CYCLES} open-and-back cycles ${mb(median(heapAfter))}, before them ${mb(median(heapBefore))} (growth ${mb(median(growth))}) ${bareNote(`growth ${mb(median(bare.growth))} over ${CYCLES} builds`)}`,
   );
 }
 

@@ -1,7 +1,8 @@
 import { createShipperApp } from './bootstrap';
 import { hydrateStorage } from '@/platform/storage';
 import { reLaunch } from '@/platform/navigation';
-import { opensAtEntryPage } from '@/utils/startPage';
+import { endSessionNow } from '@/utils/session';
+import { startChoice } from '@/utils/startPage';
 
 async function start(): Promise<void> {
   if (import.meta.env.VITE_MOCK === 'true') {
@@ -9,10 +10,11 @@ async function start(): Promise<void> {
     await startMockServer();
   }
   await hydrateStorage();
+  // Chosen before the page stack opens the address, so only the page the start ends on is loaded.
+  const choice = startChoice(window.location.hash);
   createShipperApp('hash').mount('#app');
-  // A shipper whose menu grants no dispatch orders starts where sign-in would have landed them.
-  const firstPage = opensAtEntryPage(window.location.hash);
-  if (firstPage) void reLaunch(firstPage);
+  if (choice.kind === 'signedOut') endSessionNow();
+  else if (choice.kind === 'landing') void reLaunch(choice.page);
 }
 
 void start();

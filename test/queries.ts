@@ -11,7 +11,9 @@ const elementOf = (target: Target): Element => (target instanceof Element ? targ
 
 /** A tap on an element, then the page's answer to it (moves and replies that are due). */
 export async function tap(target: Target): Promise<void> {
-  await fireEvent.click(elementOf(target));
+  // A plain click, as the page stack sees a finger's tap; fake timers stay in the test's hands.
+  if (target instanceof Element) target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  else await target.trigger('click');
   await flush();
 }
 

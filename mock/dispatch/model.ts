@@ -79,4 +79,13 @@ export function ordersOf(accountId: string): MockDispatchOrder[] {
   return list;
 }
 
+/** Appends `count` generated orders in `status` after the account's own (browser tests of long lists). */
+export function addOrders(accountId: string, status: string, count: number): void {
+  const index = accounts.findIndex((a) => a.id === accountId);
+  if (index < 0) throw new Error(`no demo account ${accountId}`);
+  const list = ordersOf(accountId);
+  const from = list.length;
+  for (let n = from; n < from + count; n++) list.push(dispatchOrder(index + 1, accountId, n, status));
+}
+
 registerModel('dispatch', resetDispatch);

@@ -1,5 +1,5 @@
 import { TransportError } from '@/platform/http';
-import { EncryptionError } from '@/utils/encryption';
+import { EncryptionError } from '@/utils/encryptionError';
 import { ApiError, MalformedAnswerError } from '@/utils/request';
 
 /**

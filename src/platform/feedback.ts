@@ -1,7 +1,6 @@
-import { allowMultipleToast, closeToast, showDialog, showLoadingToast, showToast } from 'vant';
+import { allowMultipleToast, closeToast, showLoadingToast, showToast } from 'vant';
 import type { ToastWrapperInstance } from 'vant';
 import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
 
 // Each toast is its own instance, so a message never closes the loading mask and vice versa.
 allowMultipleToast(true);
@@ -49,6 +48,8 @@ export interface ModalOptions {
 /** A modal dialog; resolves true when confirmed, false when cancelled. Its content is plain text. */
 export async function showModal(options: ModalOptions): Promise<boolean> {
   try {
+    // The dialog and its styles are fetched when a modal first opens; no first screen shows one.
+    const { showDialog } = await import('./dialog');
     await showDialog({
       title: options.title,
       message: options.content,

@@ -1,16 +1,15 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { getSecretKey, type SecretKeyPair } from '@/api/login';
 import { toast } from '@/platform/feedback';
+import { EncryptionError } from './encryptionError';
+
+// Kept apart so that code which only recognises the error does not load the cipher.
+export { EncryptionError };
 
 export const ENCRYPTION_FAILED_TEXT = '加密失败，请重试';
 
 const KEY_LENGTHS = [16, 24, 32];
 const IV_LENGTH = 16;
-
-/** The server handed out a secret that is no AES key; nothing is sent. */
-export class EncryptionError extends Error {
-  override name = 'EncryptionError';
-}
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';

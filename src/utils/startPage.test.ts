@@ -1,17 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { setStorage } from '@/platform/storage';
-import { opensAtEntryPage } from './startPage';
+import { startChoice, type StartChoice } from './startPage';
 
-describe('opensAtEntryPage', () => {
+const address: StartChoice = { kind: 'address' };
+const signedOut: StartChoice = { kind: 'signedOut' };
+const mine: StartChoice = { kind: 'landing', page: '/pages/mine/mine' };
+
+describe('startChoice', () => {
   it.each([
-    ['', true, undefined, '/pages/mine/mine'],
-    ['#/pages/waybill/waybill', true, false, '/pages/mine/mine'],
-    ['#/', true, true, null],
-    ['#/pages/login/login', true, undefined, null],
-    ['', false, undefined, null],
-  ])('hash %j, signed in %s, isWaybillShow %j: %j', (hash, signedIn, waybill, expected) => {
-    if (signedIn) setStorage('token', 'tk');
+    ['', 'tk', undefined, mine],
+    ['#/pages/waybill/waybill', 'tk', false, mine],
+    ['#/', 'tk', true, address],
+    ['#/pages/waybill/waybill?x=1', 'tk', true, address],
+    ['#/pages/login/login', 'tk', undefined, address],
+    ['', undefined, true, signedOut],
+    ['#/', '', true, signedOut],
+    ['#/pages/waybill/waybill', undefined, undefined, signedOut],
+    ['#/pages/login/privacy/privacy', undefined, undefined, address],
+  ])('hash %j, token %j, isWaybillShow %j', (hash, token, waybill, expected) => {
+    if (token !== undefined) setStorage('token', token);
     if (waybill !== undefined) setStorage('isWaybillShow', waybill);
-    expect(opensAtEntryPage(hash)).toBe(expected);
+    expect(startChoice(hash)).toEqual(expected);
   });
 });

@@ -24,7 +24,8 @@ function serverVersion(version: unknown, remark = '修复若干问题') {
 
 const dialog = () =>
   [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((el) => el.style.display !== 'none') ?? null;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+// The dialog is fetched when it first opens.
+const dialogShown = () => vi.waitFor(() => expect(dialog()).not.toBeNull());
 
 describe('forceUpdate', () => {
   it.each([['2.3.00'], ['2.3.0'], ['2.2.9'], [''], [null]])('shows nothing for server version %j', async (version) => {
@@ -49,7 +50,7 @@ describe('forceUpdate', () => {
       const asked = serverVersion('2.3.01');
       const open = vi.spyOn(window, 'open').mockReturnValue(null);
       const done = forceUpdate();
-      await settle();
+      await dialogShown();
       expect(asked).toHaveBeenCalledWith(platform, null);
       expect(dialog()?.textContent).toContain('2.3.01版本更新信息');
       (dialog()?.querySelector('.van-dialog__confirm') as HTMLElement).click();
@@ -64,7 +65,7 @@ describe('forceUpdate', () => {
     const asked = serverVersion('2.4.0', '<b>新功能</b>');
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const done = forceUpdate();
-    await settle();
+    await dialogShown();
     expect(asked).toHaveBeenCalledWith('web', null);
     expect(dialog()?.textContent).toContain('2.4.0版本更新信息');
     expect(dialog()?.textContent).toContain('<b>新功能</b>');

@@ -2,7 +2,6 @@ import { API_HOST, androidDownloadUrl, iosStoreUrl } from '@/config/settings';
 import { request } from '@/platform/http';
 import { showModal } from '@/platform/feedback';
 import { installedVersion, platformName } from '@/platform/system';
-import { openExternal } from '@/platform/device';
 import { compareVersions } from './version';
 
 interface PlatformVersion {
@@ -38,6 +37,8 @@ export async function forceUpdate(): Promise<void> {
       content: typeof info?.remark === 'string' ? info.remark : '',
       showCancel: false,
     });
+    // The device layer (store links, pictures, files) comes only when a store link is to be opened.
+    const { openExternal } = await import('@/platform/device');
     await openExternal(platform === 'ios' ? iosStoreUrl : androidDownloadUrl);
   } finally {
     checking = false;

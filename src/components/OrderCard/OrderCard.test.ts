@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { ref } from 'vue';
 import { enableAutoUnmount, flushPromises, mount, type DOMWrapper } from '@vue/test-utils';
 import { http, HttpResponse } from 'msw';
 import { server } from '~mock/node';
@@ -6,11 +7,10 @@ import { api } from '~mock/respond';
 import type { DispatchOrder } from '@/api/dispatch';
 import * as device from '@/platform/device';
 import * as feedback from '@/platform/feedback';
-import { emitEvent } from '@/platform/events';
-import { signInAs } from '@/pages/waybill/session.testutil';
+import { signInAs } from '@test';
 import OrderCard from './OrderCard.vue';
-import { LONG_PRESS_MS } from './longPress';
-import { orderListKey } from './selectAll';
+import { LONG_PRESS_MS } from '@/composables/useLongPress';
+import { cardSelectionKey } from '@/composables/useBatchSelection';
 
 vi.mock('@/platform/navigation', () => ({ reLaunch: vi.fn() }));
 
@@ -25,15 +25,28 @@ const order = (fields: Partial<DispatchOrder> = {}): DispatchOrder => ({
   ...fields,
 });
 
-const ownList = Symbol('own list');
-const otherList = Symbol('other list');
+/** The selection the card's list holds: ids of the selected orders. */
+const selected = ref(new Set<string>());
 
 function mountCard(props: Partial<InstanceType<typeof OrderCard>['$props']> = {}) {
   return mount(OrderCard, {
     props: { data: order(), tab: '已卸货', ...props },
-    global: { provide: { [orderListKey as symbol]: ownList } },
+    global: {
+      provide: {
+        [cardSelectionKey as symbol]: { isSelected: (row: DispatchOrder) => selected.value.has(String(row.id)) },
+      },
+    },
     attachTo: document.body,
   });
+}
+
+/** Counts the pointer presses that leave the card for its list. */
+function pressesReachingTheList(): { count: number } {
+  const seen = { count: 0 };
+  const listen = () => seen.count++;
+  document.body.addEventListener('pointerdown', listen);
+  onTestFinished(() => document.body.removeEventListener('pointerdown', listen));
+  return seen;
 }
 
 const buttonLabels = (wrapper: ReturnType<typeof mountCard>) =>
@@ -49,6 +62,7 @@ async function tapButton(wrapper: ReturnType<typeof mountCard>, label: string) {
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   toast = vi.spyOn(feedback, 'toast').mockImplementation(() => {});
+  selected.value = new Set();
 });
 afterEach(() => vi.useRealTimers());
 enableAutoUnmount(afterEach);
@@ -81,34 +95,32 @@ describe('OrderCard', () => {
     expect(buttonLabels(mountCard())).toEqual([]);
   });
 
-  it('ignores the body in batch mode while its check box still toggles the same record', async () => {
+  it('ignores the body in batch mode while its check box reports each tap to the list', async () => {
     signInAs('individual');
     const wrapper = mountCard({ isOption: true });
     await wrapper.find('.order-card').trigger('click');
     expect(wrapper.emitted('clickBtn')).toBeUndefined();
     await wrapper.find('.check-box').trigger('click');
     await wrapper.find('.check-box').trigger('click');
-    const reports = wrapper.emitted('activeChenge') as [{ isActive: boolean }][];
-    expect(reports).toHaveLength(2);
-    expect(reports[0][0]).toBe(reports[1][0]);
-    expect(reports[1][0].isActive).toBe(false);
+    // The box shows what the list holds, not the taps.
+    expect(wrapper.find('.van-checkbox__icon--checked').exists()).toBe(false);
+    expect(wrapper.emitted('activeChenge')).toEqual([
+      [expect.objectContaining({ id: '1020' }), true],
+      [expect.objectContaining({ id: '1020' }), true],
+    ]);
     expect(wrapper.emitted('clickBtn')).toBeUndefined();
   });
 
-  it('answers the select-all of its own list only, and no longer once removed', async () => {
+  it('shows the selection its list holds and reports the way back out of it', async () => {
     signInAs('individual');
     const wrapper = mountCard({ isOption: true });
-    emitEvent('activeAll', { list: otherList, active: true });
-    expect(wrapper.emitted('activeChenge')).toBeUndefined();
-    emitEvent('activeAll', { list: ownList, active: true });
-    emitEvent('activeAll', { list: ownList, active: true });
-    const reports = wrapper.emitted('activeChenge');
-    expect(reports).toHaveLength(2);
+    selected.value = new Set(['1020']);
     await flushPromises();
     expect(wrapper.find('.van-checkbox__icon--checked').exists()).toBe(true);
-    wrapper.unmount();
-    emitEvent('activeAll', { list: ownList, active: false });
-    expect(reports).toHaveLength(2);
+    await wrapper.find('.check-box').trigger('click');
+    expect(wrapper.emitted('activeChenge')?.[0]?.[1]).toBe(false);
+    await tapButton(wrapper, '签收');
+    expect(wrapper.emitted('clickBtn')?.[0]?.[1]).toMatchObject({ id: '1020', isActive: true });
   });
 
   it.each([
@@ -183,12 +195,13 @@ describe('OrderCard', () => {
       await flushPromises();
     };
     await press(wrapper.find(opener), hold);
+    const presses = pressesReachingTheList();
     await press(
       wrapper.findAll('button').find((b) => b.text() === '确认')!,
       LONG_PRESS_MS,
     );
     expect(wrapper.emitted('clickBtn')).toBeUndefined();
-    expect(wrapper.emitted('longpress')).toBeUndefined();
+    expect(presses.count).toBe(0);
   });
 
   it('copies the dispatch number after a long press on it and its confirmation', async () => {
@@ -196,12 +209,13 @@ describe('OrderCard', () => {
     vi.useFakeTimers();
     const write = vi.spyOn(device, 'setClipboard').mockResolvedValue();
     const wrapper = mountCard();
+    const presses = pressesReachingTheList();
     const number = wrapper.find('.order-card__no');
     await number.trigger('pointerdown', { clientX: 5, clientY: 5 });
     vi.advanceTimersByTime(LONG_PRESS_MS);
     await number.trigger('pointerup');
     await number.trigger('click');
-    expect(wrapper.emitted('longpress')).toBeUndefined();
+    expect(presses.count).toBe(0);
     expect(wrapper.emitted('clickBtn')).toBeUndefined();
     await flushPromises();
     expect(wrapper.text()).toContain('确认复制单号PC2025010020吗?');
@@ -231,17 +245,15 @@ describe('OrderCard', () => {
     expect(wrapper.find('.van-popup').isVisible()).toBe(true);
   });
 
-  it('reports a long press on the card, but not one on its buttons row', async () => {
+  it('lets presses on its body reach the list, but not those on its buttons row or check box', async () => {
     signInAs('individual');
-    vi.useFakeTimers();
-    const wrapper = mountCard();
+    const wrapper = mountCard({ isOption: true });
+    const presses = pressesReachingTheList();
     await wrapper.find('.order-card__buttons').trigger('pointerdown');
-    vi.advanceTimersByTime(LONG_PRESS_MS);
-    expect(wrapper.emitted('longpress')).toBeUndefined();
+    await wrapper.find('.check-box').trigger('pointerdown');
+    expect(presses.count).toBe(0);
     await wrapper.find('.order-card__driver').trigger('pointerdown', { clientX: 10, clientY: 10 });
-    vi.advanceTimersByTime(LONG_PRESS_MS);
-    expect(wrapper.emitted('longpress')).toHaveLength(1);
-    await wrapper.find('.order-card').trigger('click');
-    expect(wrapper.emitted('clickBtn')).toBeUndefined();
+    await wrapper.find('[aria-label="拨打电话"]').trigger('pointerdown');
+    expect(presses.count).toBe(2);
   });
 });

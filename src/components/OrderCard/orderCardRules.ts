@@ -1,12 +1,9 @@
 import type { DispatchOrder } from '@/api/dispatch';
 import { dictLabel } from '@/static/dict';
-import { bodyButton, btns, statusMap, type CardButtonKey } from '@/pages/waybill/statusMap';
+import { bodyButton, btns, statusMap, type CardButtonKey } from '@/utils/statusMap';
 
-/** The card's own copy of its order, with the selection flag. */
-export type CardRecord = DispatchOrder & { isActive: boolean };
-
-/** What the card reports when a button or its body is tapped. */
-export type CardReport = CardRecord & { hasCode?: string };
+/** What the card reports when a button or its body is tapped: a copy of its order, selected or not. */
+export type CardReport = DispatchOrder & { isActive: boolean; hasCode?: string };
 
 export type ExceptionPageType = 'err' | 'jjzf' | 'yzf';
 
@@ -19,8 +16,6 @@ export interface CardContext {
   err?: boolean;
   isAgent: boolean;
 }
-
-export const makeRecord = (data: DispatchOrder): CardRecord => ({ ...data, isActive: false });
 
 export const isExceptionPage = (type: string | undefined): boolean =>
   type === 'err' || type === 'jjzf' || type === 'yzf';

@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DispatchOrder, WaybillSearchForm } from '@/api/dispatch';
-import {
-  batchDeleteRefusal,
-  dragFloat,
-  editOption,
-  isLeftSwipe,
-  partnerBody,
-  searchQuery,
-  stepAnnouncement,
-  waybillBody,
-} from './listRules';
+import { batchDeleteRefusal, editOption, partnerBody, searchQuery, stepAnnouncement, waybillBody } from './listRules';
 
 const order = (fields: Partial<DispatchOrder> = {}): DispatchOrder => ({
   id: '1',
@@ -96,22 +87,7 @@ describe('searchQuery', () => {
   });
 });
 
-describe('gestures', () => {
-  it.each([
-    [-60, 20, true],
-    [-60, -20, true],
-    [60, 0, false],
-    [-40, 0, false],
-    [-60, 70, false],
-    [-50, 0, false],
-  ])('a swipe of %i, %i leaves batch mode: %s', (dx, dy, leaves) => {
-    expect(isLeftSwipe(dx, dy)).toBe(leaves);
-  });
-
-  it('moves the float button with the finger, without bounds', () => {
-    expect(dragFloat({ right: 15, bottom: 100 }, 30, -40)).toEqual({ right: -15, bottom: 140 });
-  });
-
+describe('stepAnnouncement', () => {
   it.each([
     [0, 3, -1, 2],
     [2, 3, 1, 0],

@@ -48,13 +48,8 @@ export const partnerBody = (pageNumber: number, tab: number, criteria: WaybillSe
   ...criteria,
 });
 
-export interface Selectable {
-  id: DispatchOrder['id'];
-  isActive: boolean;
-}
-
-export const activeEntries = <T extends Selectable>(selection: Iterable<T>): T[] =>
-  [...selection].filter((e) => e.isActive);
+/** A row's identity in the lists: its selection key and, with the reload count, its card's key. */
+export const orderKey = (order: DispatchOrder): string => String(order.id);
 
 // Number or its digits as text.
 const isPaid = ({ payStatus }: DispatchOrder) =>
@@ -99,22 +94,6 @@ export const ERR_PAGE = '/pages/waybill/errWaybill/errWaybill';
 export const searchQuery = (criteria: WaybillSearchForm | null): Record<string, string> => ({
   type: 'waybill',
   form: criteria ? JSON.stringify(criteria) : '',
-});
-
-/** A swipe towards the left of more than 50 px that is more horizontal than vertical. */
-export const isLeftSwipe = (dx: number, dy: number): boolean => dx < -50 && Math.abs(dx) > Math.abs(dy);
-
-export interface FloatPosition {
-  right: number;
-  bottom: number;
-}
-
-export const FLOAT_START: FloatPosition = Object.freeze({ right: 15, bottom: 100 });
-
-/** The float button follows the finger without bounds. */
-export const dragFloat = (at: FloatPosition, dx: number, dy: number): FloatPosition => ({
-  right: at.right - dx,
-  bottom: at.bottom - dy,
 });
 
 /** The announcement shown after "上一条" or "下一条", wrapping round. */

@@ -1,4 +1,4 @@
-import { onBeforeUnmount, provide, reactive, ref, shallowRef, type UnwrapNestedRefs } from 'vue';
+import { markRaw, reactive, ref, shallowRef, type UnwrapNestedRefs } from 'vue';
 import {
   deleteWaybill,
   dispatchOrderAbolish,
@@ -11,10 +11,12 @@ import {
   type WaybillSearchForm,
 } from '@/api/dispatch';
 import type { ApiResponse } from '@/utils/request';
-import type { CardRecord, CardReport } from '@/components/OrderCard/orderCardRules';
-import { orderListKey } from '@/components/OrderCard/selectAll';
-import type { CardButtonKey } from './statusMap';
-import { emitEvent, offEvent, onEvent } from '@/platform/events';
+import type { CardReport } from '@/components/OrderCard/orderCardRules';
+import { useBatchSelection } from '@/composables/useBatchSelection';
+import { usePageTimers } from '@/composables/usePageTimers';
+import { usePaging } from '@/composables/usePaging';
+import type { CardButtonKey } from '@/utils/statusMap';
+import { offEvent, onEvent } from '@/platform/events';
 import { toast } from '@/platform/feedback';
 import { navigateTo, onLoad, onReachBottom, onShow, onUnload, pageScrollTo } from '@/platform/navigation';
 import { applyTabVisibility } from '@/utils/tabVisibility';
@@ -24,16 +26,11 @@ import {
   FIRST_TAB,
   LONG_PRESS_TAB,
   SEARCH_PAGE,
-  activeEntries,
   batchDeleteRefusal,
-  dragFloat,
   editOption,
-  FLOAT_START,
-  isLeftSwipe,
+  orderKey,
   searchQuery,
-  type FloatPosition,
 } from './listRules';
-import { usePaging } from './usePaging';
 import './searchEvents';
 
 /** After a sign or a deletion the list waits this long before it reloads. */
@@ -56,44 +53,42 @@ export interface DispatchListOptions {
   floatReloads: boolean;
 }
 
-type DeleteTarget = 'one' | 'selection';
+/** What the deletion-reason pop-up deletes: the order whose 删除 opened it, or the selection. */
+type DeleteTarget = { kind: 'one'; order: CardReport } | { kind: 'selection' };
 
 /** The list core of the dispatch-order lists: paging, batch mode, selection, signing and deleting. */
 export function useDispatchList(options: DispatchListOptions) {
   const view = reactive<ListView>({ tab: FIRST_TAB, criteria: null, batch: false, batchPageSize: null });
   const total = ref(0);
   const totals = ref<AmountCount>({});
-  const selectAll = ref(false);
   const signed = ref(false);
-  const selectedCount = ref(0);
   const signOpen = ref(false);
   const deleteOpen = ref(false);
-  const float = ref<FloatPosition>({ ...FLOAT_START });
 
-  const listId = Symbol('dispatch list');
-  provide(orderListKey, listId);
-
-  const selection = new Map<string, CardRecord>();
   const operated = shallowRef<CardReport | null>(null);
-  let deleteTarget: DeleteTarget = 'selection';
+  let deleteTarget: DeleteTarget | null = null;
   // A sign or deletion that is under way, or done and waiting for its reload: further taps are ignored.
   let busy = false;
-  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const timers = usePageTimers();
 
-  const paging = usePaging(
-    (pageNumber) => getWaybillList(options.body(pageNumber, view)),
-    (answer) => {
+  const paging = usePaging((pageNumber) => getWaybillList(options.body(pageNumber, view)), {
+    keyOf: orderKey,
+    onPage: (answer) => {
       if (!options.totals) return;
       total.value = answer.count;
-      requestTotals();
+      void requestTotals();
     },
-  );
+  });
+  const selection = useBatchSelection(() => {
+    if (options.totals) void requestTotals();
+  });
+  const selectedOrders = () => selection.pick(paging.rows.value, orderKey);
 
   let totalsAsked = 0;
   async function requestTotals(): Promise<void> {
     const mine = ++totalsAsked;
     const generation = paging.generation.value;
-    const dispatchNos = activeEntries(selection.values()).map((e) => e.dispatchNo);
+    const dispatchNos = selectedOrders().map((e) => e.dispatchNo);
     try {
       const answer = await getAmountCount({ ...options.body(paging.pageNumber.value, view), dispatchNos });
       // Answers may come in any order, and a reset makes every earlier one stale.
@@ -103,44 +98,26 @@ export function useDispatchList(options: DispatchListOptions) {
     }
   }
 
-  // Select-all makes every card report at once: one count and one totals request per turn.
-  let flushQueued = false;
-  function selectionChanged(): void {
-    if (flushQueued) return;
-    flushQueued = true;
-    queueMicrotask(() => {
-      flushQueued = false;
-      selectedCount.value = activeEntries(selection.values()).length;
-      if (options.totals) void requestTotals();
-    });
-  }
-
-  function clearSelection(): void {
-    selection.clear();
-    selectedCount.value = 0;
+  /** Every way out of batch mode goes back to pages of 5. */
+  function setBatch(on: boolean, batchPageSize: number | null = null): void {
+    view.batch = on;
+    view.batchPageSize = on ? batchPageSize : null;
   }
 
   /** Every reset ends batch mode, except the float button's, which reloads straight into it. */
   function reset(batch = false, batchPageSize: number | null = null): Promise<void> {
     signed.value = false;
-    selectAll.value = false;
-    view.batch = batch;
-    view.batchPageSize = batchPageSize;
+    setBatch(batch, batchPageSize);
     busy = false;
-    clearSelection();
+    // A dialog opened for a card of the old rows must not act on the new ones.
+    signOpen.value = false;
+    deleteOpen.value = false;
+    deleteTarget = null;
+    selection.clear();
     const loaded = paging.reload();
     operated.value = null;
     return loaded;
   }
-
-  function later(action: () => void): void {
-    const timer = setTimeout(() => {
-      timers.delete(timer);
-      action();
-    }, RELOAD_DELAY_MS);
-    timers.add(timer);
-  }
-  onBeforeUnmount(() => timers.forEach(clearTimeout));
 
   function changeTab(index: number): void {
     if (paging.loading.value || index === view.tab) return;
@@ -150,13 +127,13 @@ export function useDispatchList(options: DispatchListOptions) {
   }
 
   function reachBottom(): void {
-    if (!selectAll.value) void paging.loadNext();
+    if (!selection.allSelected.value) void paging.loadNext();
   }
 
   function floatTap(): void {
     if (!options.floatReloads) {
-      view.batch = !view.batch;
-      selectAll.value = false;
+      setBatch(!view.batch);
+      selection.allSelected.value = false;
       return;
     }
     const batch = !view.batch;
@@ -168,48 +145,22 @@ export function useDispatchList(options: DispatchListOptions) {
     if (view.tab === LONG_PRESS_TAB) view.batch = true;
   }
 
-  let touchStart = { x: 0, y: 0 };
-  function touchStarted(event: TouchEvent): void {
-    const touch = event.touches[0] ?? event.changedTouches[0];
-    if (touch) touchStart = { x: touch.clientX, y: touch.clientY };
-  }
-  function touchEnded(event: TouchEvent): void {
-    const touch = event.changedTouches[0];
-    if (touch && isLeftSwipe(touch.clientX - touchStart.x, touch.clientY - touchStart.y)) view.batch = false;
-  }
-
-  let dragFrom = { x: 0, y: 0 };
-  function floatTouchStarted(event: TouchEvent): void {
-    const touch = event.touches[0];
-    if (touch) dragFrom = { x: touch.pageX, y: touch.pageY };
-  }
-  function floatTouchMoved(event: TouchEvent): void {
-    const touch = event.touches[0];
-    if (!touch) return;
-    event.preventDefault();
-    float.value = dragFloat(float.value, touch.pageX - dragFrom.x, touch.pageY - dragFrom.y);
-    dragFrom = { x: touch.pageX, y: touch.pageY };
+  function swipeLeft(): void {
+    setBatch(false);
   }
 
   function toggleSelectAll(): void {
-    selectAll.value = !selectAll.value;
-    emitEvent('activeAll', { list: listId, active: selectAll.value });
-    if (!selectAll.value) void paging.loadNext();
-  }
-
-  function report(record: CardRecord): void {
-    const key = String(record.id);
-    const entry = selection.get(key);
-    if (entry) entry.isActive = record.isActive;
-    else selection.set(key, record);
-    selectionChanged();
+    const on = !selection.allSelected.value;
+    selection.selectAll(on, paging.rows.value.map(orderKey));
+    if (!on) void paging.loadNext();
   }
 
   function clickBtn(key: CardButtonKey, card: CardReport): void {
+    if (busy) return;
     operated.value = card;
     if (key === 'edit') void navigateTo(EDIT_PAGE, { data: JSON.stringify(editOption(card)) });
     else if (key === 'delete') {
-      deleteTarget = 'one';
+      deleteTarget = { kind: 'one', order: card };
       deleteOpen.value = true;
     } else if (key === 'singFor') signOpen.value = true;
   }
@@ -223,7 +174,7 @@ export function useDispatchList(options: DispatchListOptions) {
     } catch {
       operated.value = null;
     }
-    later(() => void reset());
+    timers.later(() => void reset(), RELOAD_DELAY_MS);
   }
 
   function confirmSign(): void {
@@ -240,7 +191,7 @@ export function useDispatchList(options: DispatchListOptions) {
 
   function batchSign(): void {
     if (busy) return;
-    const active = activeEntries(selection.values());
+    const active = selectedOrders();
     if (active.length === 0) {
       toast('请选择派车单');
       return;
@@ -249,27 +200,28 @@ export function useDispatchList(options: DispatchListOptions) {
   }
 
   function openBatchDelete(): void {
-    for (const [key, entry] of selection) if (!entry.isActive) selection.delete(key);
-    const refusal = batchDeleteRefusal([...selection.values()]);
+    if (busy) return;
+    const refusal = batchDeleteRefusal(selectedOrders());
     if (refusal) {
       toast(refusal, 2000);
       return;
     }
-    deleteTarget = 'selection';
+    deleteTarget = { kind: 'selection' };
     deleteOpen.value = true;
   }
 
   async function submitDelete(reason: string, resetReason: () => void): Promise<void> {
-    if (busy) return;
+    const target = deleteTarget;
+    if (busy || !target) return;
+    const ids = target.kind === 'one' ? [] : selectedOrders().map((e) => e.id);
+    if (target.kind === 'selection' && ids.length === 0) return;
     busy = true;
     let answer: ApiResponse<unknown>;
     try {
-      if (deleteTarget === 'one' && operated.value) {
-        answer = await deleteWaybill({ id: operated.value.id, abolishRemark: reason, status: 'delete' });
-      } else {
-        const ids = activeEntries(selection.values()).map((e) => e.id);
-        answer = await dispatchOrderAbolish({ status: 'delete', ids: null, abolishRemark: reason }, ids);
-      }
+      answer =
+        target.kind === 'one'
+          ? await deleteWaybill({ id: target.order.id, abolishRemark: reason, status: 'delete' })
+          : await dispatchOrderAbolish({ status: 'delete', ids: null, abolishRemark: reason }, ids);
     } catch {
       // No answer (or the session ended): the pop-up and the reason stay for another try.
       busy = false;
@@ -278,16 +230,15 @@ export function useDispatchList(options: DispatchListOptions) {
     deleteOpen.value = false;
     resetReason();
     toast(answer.message, 2000);
-    if (answer.code === 200) {
-      deleteTarget = 'selection';
-      later(() => void reset());
-    } else busy = false;
+    deleteTarget = null;
+    if (answer.code === 200) timers.later(() => void reset(), RELOAD_DELAY_MS);
+    else busy = false;
   }
 
   function closeDelete(): void {
     deleteOpen.value = false;
     operated.value = null;
-    deleteTarget = 'selection';
+    deleteTarget = null;
   }
 
   function openSearch(): void {
@@ -315,25 +266,20 @@ export function useDispatchList(options: DispatchListOptions) {
     rows: paging.rows,
     loading: paging.loading,
     generation: paging.generation,
+    // Handed to the card list as it is: its refs must stay refs inside the page's reactive state.
+    selection: markRaw(selection),
     total,
     totals,
-    selectAll,
     signed,
-    selectedCount,
     signOpen,
     deleteOpen,
-    float,
     reset,
     changeTab,
     reachBottom,
     floatTap,
     longPress,
-    touchStarted,
-    touchEnded,
-    floatTouchStarted,
-    floatTouchMoved,
+    swipeLeft,
     toggleSelectAll,
-    report,
     clickBtn,
     confirmSign,
     cancelSign,

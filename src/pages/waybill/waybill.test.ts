@@ -10,9 +10,11 @@ import * as feedback from '@/platform/feedback';
 import { getStorage, setStorage } from '@/platform/storage';
 import { pressBack } from '@/platform/navigation/testing';
 import { currentPath, flush, mountApp } from '../../../test/app';
-import { recordRequests, signInAs, stopRecording, type SeenRequest } from './session.testutil';
-import { byText, cardOf, cardsOf, queryEcho, reachBottom, tabOf, tap, touch } from './page.testutil';
-import { LONG_PRESS_MS } from '@/components/OrderCard/longPress';
+import { recordRequests, signInAs, stopRecording, type SeenRequest } from '@test';
+import { byText, cardOf, cardsOf, queryEcho, reachBottom, tabOf, tap, touch } from '@test';
+import { LONG_PRESS_MS } from '@/composables/useLongPress';
+import DeletePop from '@/components/DeletePop/DeletePop.vue';
+import { navigateTo } from '@/platform/navigation';
 
 vi.mock('@/platform/navigation/pageFiles', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/navigation/pageFiles')>();
@@ -179,22 +181,22 @@ describe('dispatch-order list', () => {
     server.use(
       http.post(api('/dispatch/sign'), () => HttpResponse.json({ code: 500, message: '签收失败：司机未上传回单' })),
     );
-    await tap(byText(wrapper, '.dispatch-list__bar button', '确认签收'));
-    await tap(byText(wrapper, '.dispatch-list__bar button', '确认签收'));
+    await tap(byText(wrapper, '.card-list__bar button', '确认签收'));
+    await tap(byText(wrapper, '.card-list__bar button', '确认签收'));
     expect(seen.filter((r) => r.path === '/dispatch/sign')).toHaveLength(1);
     expect(toast).toHaveBeenCalledWith('签收失败：司机未上传回单');
     seen.length = 0;
     await vi.advanceTimersByTimeAsync(1000);
     await flush();
     expect(lists(seen)).toHaveLength(1);
-    expect(wrapper.find('.dispatch-list__bar').exists()).toBe(false);
+    expect(wrapper.find('.card-list__bar').exists()).toBe(false);
   });
 
   it('asks for a selection before a batch sign', async () => {
     const wrapper = await openAs();
     await openTab(wrapper, '已卸货');
     await tap(wrapper.find('[alt="批量操作"]'));
-    await tap(byText(wrapper, '.dispatch-list__bar button', '确认签收'));
+    await tap(byText(wrapper, '.card-list__bar button', '确认签收'));
     expect(toast).toHaveBeenCalledWith('请选择派车单');
     expect(seen.some((r) => r.path === '/dispatch/sign')).toBe(false);
   });
@@ -207,13 +209,13 @@ describe('dispatch-order list', () => {
     expect(cardsOf(wrapper)).toHaveLength(12);
 
     seen.length = 0;
-    await tap(wrapper.find('.dispatch-list__bar .check-box'));
+    await tap(wrapper.find('.card-list__bar .check-box'));
     expect(text(wrapper)).toContain('（已选12单）');
     expect(totalsAsked(seen)).toHaveLength(1);
     expect((totalsAsked(seen)[0].body as { dispatchNos: string[] }).dispatchNos).toHaveLength(12);
     expect(lists(seen)).toHaveLength(0);
 
-    await tap(wrapper.find('.dispatch-list__bar .check-box'));
+    await tap(wrapper.find('.card-list__bar .check-box'));
     expect(text(wrapper)).toContain('（已选0单）');
     expect(lists(seen).map((r) => r.body)).toEqual([{ pageNumber: 2, statuses: [], status: 'LOAD', pageSize: 12 }]);
   });
@@ -256,7 +258,7 @@ describe('dispatch-order list', () => {
     await card.find('.order-card__driver').trigger('pointerdown', { clientX: 1, clientY: 1 });
     await vi.advanceTimersByTimeAsync(LONG_PRESS_MS);
     await flush();
-    expect(wrapper.find('.dispatch-list__bar').exists()).toBe(on);
+    expect(wrapper.find('.card-list__bar').exists()).toBe(on);
     expect(seen).toEqual([]);
   });
 
@@ -283,7 +285,7 @@ describe('dispatch-order list', () => {
     const page = wrapper.find('.dispatch-list');
     await touch(page, 'touchstart', 200, 300);
     await touch(page, 'touchend', 200 + dx, 300 + dy);
-    expect(wrapper.find('.dispatch-list__bar').exists()).toBe(stays);
+    expect(wrapper.find('.card-list__bar').exists()).toBe(stays);
     expect(cardsOf(wrapper)).toHaveLength(12);
   });
 
@@ -294,7 +296,7 @@ describe('dispatch-order list', () => {
     await touch(float, 'touchstart', 300, 600);
     await touch(float, 'touchmove', 240, 620);
     await touch(float, 'touchend', 240, 620);
-    expect(wrapper.find('.dispatch-list__bar').exists()).toBe(false);
+    expect(wrapper.find('.card-list__bar').exists()).toBe(false);
     const style = (float.element as HTMLElement).style;
     expect([style.right, style.bottom]).toEqual(['75px', String(100 - 20 + 50) + 'px']);
   });
@@ -315,7 +317,7 @@ describe('dispatch-order list', () => {
     await openTab(wrapper, '已签收');
     await tap(wrapper.find('[alt="批量操作"]'));
     for (const no of picks) await tap(cardOf(wrapper, no).find('.check-box'));
-    await tap(byText(wrapper, '.dispatch-list__bar button', '批量删除'));
+    await tap(byText(wrapper, '.card-list__bar button', '批量删除'));
     expect(toast).toHaveBeenCalledWith(message, 2000);
     expect(wrapper.find('.delete-pop').exists()).toBe(false);
     expect(seen.some((r) => r.path.startsWith('/dispatch/dispatchOrderAbolish'))).toBe(false);
@@ -330,7 +332,7 @@ describe('dispatch-order list', () => {
     await tap(cardOf(wrapper, 'PC2025010002').find('.check-box'));
     await tap(cardOf(wrapper, 'PC2025010002').find('.check-box'));
     await tap(cardOf(wrapper, 'PC2025010003').find('.check-box'));
-    await tap(byText(wrapper, '.dispatch-list__bar button', '批量删除'));
+    await tap(byText(wrapper, '.card-list__bar button', '批量删除'));
     await wrapper.find('.delete-pop textarea').setValue('客户取消');
     await tap(byText(wrapper, '.delete-pop button', '确认'));
     await tap(byText(wrapper, '.delete-pop button', '确认'));
@@ -345,7 +347,7 @@ describe('dispatch-order list', () => {
     await vi.advanceTimersByTimeAsync(1000);
     await flush();
     expect(text(wrapper)).toContain('运单总数：5单');
-    expect(wrapper.find('.dispatch-list__bar').exists()).toBe(false);
+    expect(wrapper.find('.card-list__bar').exists()).toBe(false);
   });
 
   it('deletes the selection after a refused single deletion, not the earlier order', async () => {
@@ -366,7 +368,7 @@ describe('dispatch-order list', () => {
 
     await tap(wrapper.find('[alt="批量操作"]'));
     await tap(cardOf(wrapper, 'PC2025010001').find('.check-box'));
-    await tap(byText(wrapper, '.dispatch-list__bar button', '批量删除'));
+    await tap(byText(wrapper, '.card-list__bar button', '批量删除'));
     await wrapper.find('.delete-pop textarea').setValue('重复');
     await tap(byText(wrapper, '.delete-pop button', '确认'));
     const paths = seen.filter((r) => r.path.startsWith('/dispatch/dispatchOrderAbolish')).map((r) => r.path);
@@ -428,15 +430,78 @@ describe('dispatch-order list', () => {
     expect(wrapper.find('.waybill-head__err').exists()).toBe(false);
     await openTab(wrapper, '已卸货');
     await tap(wrapper.find('[alt="批量操作"]'));
-    expect(wrapper.find('.dispatch-list__bar').text()).toContain('确认签收');
-    expect(wrapper.find('.dispatch-list__bar').text()).toContain('批量删除');
+    expect(wrapper.find('.card-list__bar').text()).toContain('确认签收');
+    expect(wrapper.find('.card-list__bar').text()).toContain('批量删除');
   });
 
   it('shows neither batch button to a shipper without the codes', async () => {
     const wrapper = await openAs('individual', ['BT03020103']);
     await openTab(wrapper, '已卸货');
     await tap(wrapper.find('[alt="批量操作"]'));
-    expect(wrapper.find('.dispatch-list__bar').text()).not.toMatch(/确认签收|批量删除/);
+    expect(wrapper.find('.card-list__bar').text()).not.toMatch(/确认签收|批量删除/);
+  });
+});
+
+describe('dispatch-order list across a reset', () => {
+  const deletions = (seen: SeenRequest[]) => seen.filter((r) => r.path.startsWith('/dispatch/dispatchOrderAbolish'));
+
+  it('closes a deletion pop-up at a reset, and a confirmation arriving after it sends nothing', async () => {
+    const wrapper = await openAs();
+    await openTab(wrapper, '未提货');
+    await tap(byText(cardOf(wrapper, 'PC2025010004'), '.order-card__button', '删除'));
+    expect(wrapper.findComponent(DeletePop).props('show')).toBe(true);
+    // Coming back to the page resets it.
+    void navigateTo('/pages/waybill/errWaybill/errWaybill');
+    await flush();
+    await pressBack('arrow');
+    await flush();
+    const pop = wrapper.findComponent(DeletePop);
+    expect(pop.props('show')).toBe(false);
+    pop.vm.$emit('sub', '重复', () => {});
+    await flush();
+    expect(deletions(seen)).toEqual([]);
+  });
+
+  it('closes the sign dialog at a reset, and its confirmation signs nothing', async () => {
+    const wrapper = await openAs();
+    await openTab(wrapper, '已卸货');
+    await tap(byText(cardOf(wrapper, 'PC2025010020'), '.order-card__button', '签收'));
+    void navigateTo('/pages/waybill/errWaybill/errWaybill');
+    await flush();
+    await pressBack('arrow');
+    await flush();
+    expect(wrapper.find('.current-dialog').isVisible()).toBe(false);
+    await tap(byText(wrapper, '.current-dialog button', '确认'));
+    expect(seen.some((r) => r.path === '/dispatch/sign')).toBe(false);
+  });
+
+  it('ignores card buttons between a sign and its reload', async () => {
+    vi.useFakeTimers();
+    const wrapper = await openAs();
+    await openTab(wrapper, '已卸货');
+    await tap(byText(cardOf(wrapper, 'PC2025010020'), '.order-card__button', '签收'));
+    await tap(byText(wrapper, '.current-dialog button', '确认'));
+    await tap(byText(cardOf(wrapper, 'PC2025010021'), '.order-card__button', '删除'));
+    expect(wrapper.findComponent(DeletePop).props('show')).toBe(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    await flush();
+    wrapper.findComponent(DeletePop).vm.$emit('sub', '重复', () => {});
+    await flush();
+    expect(deletions(seen)).toEqual([]);
+  });
+
+  it('asks pages of 5 again once a left swipe has ended the batch mode of the whole tab', async () => {
+    const wrapper = await openAs();
+    await tap(wrapper.find('[alt="批量操作"]'));
+    const page = wrapper.find('.dispatch-list');
+    await touch(page, 'touchstart', 300, 300);
+    await touch(page, 'touchend', 200, 300);
+    expect(wrapper.find('.card-list__bar').exists()).toBe(false);
+    seen.length = 0;
+    await reachBottom();
+    expect(lists(seen).map((r) => r.body)).toEqual([{ pageNumber: 2, statuses: [], status: 'LOAD', pageSize: 5 }]);
+    // Page 2 of 5 repeats orders that the page of 12 already brought.
+    expect(cardsOf(wrapper)).toHaveLength(12);
   });
 });
 

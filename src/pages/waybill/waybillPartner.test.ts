@@ -5,8 +5,8 @@ import { getStorage } from '@/platform/storage';
 import { navigateTo } from '@/platform/navigation';
 import { pressBack } from '@/platform/navigation/testing';
 import { currentPath, flush, mountApp } from '../../../test/app';
-import { recordRequests, signInAs, stopRecording, type SeenRequest } from './session.testutil';
-import { byText, cardsOf, reachBottom, tabOf, tap } from './page.testutil';
+import { recordRequests, signInAs, stopRecording, type SeenRequest } from '@test';
+import { byText, cardsOf, reachBottom, tabOf, tap } from '@test';
 
 const PAGE = '/pages/waybill/waybillPartner';
 const lists = (seen: SeenRequest[]) => seen.filter((r) => r.path.startsWith('/dispatch/pagination'));
@@ -46,18 +46,18 @@ describe('partner dispatch-order list', () => {
     expect(wrapper.findAll('.order-card .check-box')).toHaveLength(10);
     expect(seen).toEqual([]);
     await tap(float(wrapper));
-    expect(wrapper.find('.dispatch-list__bar').exists()).toBe(false);
+    expect(wrapper.find('.card-list__bar').exists()).toBe(false);
     expect(cardsOf(wrapper)).toHaveLength(10);
   });
 
   it('asks the next page of five when select-all is turned off', async () => {
     const wrapper = await open();
     await tap(float(wrapper));
-    await tap(wrapper.find('.dispatch-list__bar .check-box'));
+    await tap(wrapper.find('.card-list__bar .check-box'));
     expect(wrapper.text()).toContain('（已选5单）');
     await reachBottom();
     expect(lists(seen)).toHaveLength(1);
-    await tap(wrapper.find('.dispatch-list__bar .check-box'));
+    await tap(wrapper.find('.card-list__bar .check-box'));
     expect(lists(seen).at(-1)?.body).toEqual({ pageNumber: 2, pageSize: 5, statuses: [], status: 'LOAD' });
     expect(seen.some((r) => r.path === '/dispatch/getAmountCount')).toBe(false);
   });
@@ -70,7 +70,7 @@ describe('partner dispatch-order list', () => {
     const wrapper = await open(account, codes);
     await tap(tabOf(wrapper, '已卸货'));
     await tap(float(wrapper));
-    const bar = wrapper.find('.dispatch-list__bar');
+    const bar = wrapper.find('.card-list__bar');
     expect(bar.text()).toContain('全选');
     expect(bar.findAll('button').map((b) => b.text())).toEqual(buttons);
   });
@@ -88,9 +88,9 @@ describe('partner dispatch-order list', () => {
     await tap(tabOf(wrapper, '已卸货'));
     await tap(float(wrapper));
     await tap(cardsOf(wrapper)[1].find('.check-box'));
-    await tap(byText(wrapper, '.dispatch-list__bar button', '确认签收'));
+    await tap(byText(wrapper, '.card-list__bar button', '确认签收'));
     expect(seen.filter((r) => r.path === '/dispatch/sign').map((r) => r.body)).toEqual([['DP1021']]);
-    expect(byText(wrapper, '.dispatch-list__bar button', '签收成功').exists()).toBe(true);
+    expect(byText(wrapper, '.card-list__bar button', '签收成功').exists()).toBe(true);
   });
 
   it('can be left with the back key when opened over another page', async () => {
@@ -115,7 +115,7 @@ describe('partner dispatch-order list', () => {
     const pages = below.findAll('.dispatch-list');
     const partnerPage = pages[pages.length - 1];
     await tap(partnerPage.find('[alt="批量操作"]'));
-    await tap(partnerPage.find('.dispatch-list__bar .check-box'));
+    await tap(partnerPage.find('.card-list__bar .check-box'));
     expect(partnerPage.text()).toContain('（已选5单）');
     expect(pages[0].text()).toContain('（已选1单）');
     expect(pages[0].findAll('.van-checkbox__icon--checked')).toHaveLength(1);

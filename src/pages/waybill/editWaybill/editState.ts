@@ -1,7 +1,7 @@
 import type { DispatchOrder, DispatchOrderDetail } from '@/api/dispatch';
 import { ZERO, amountOr, formatMoney, formatPlain } from '@/utils/money';
 import type { EditWaybillOption } from '../listRules';
-import { statusMap, type StatusGroup } from '../statusMap';
+import { statusMap, type StatusGroup } from '@/utils/statusMap';
 import { cleanAmount, cutAmount, cutMoney, readLeading, readValue, type FieldValue } from './cuts';
 import {
   advanceOf,

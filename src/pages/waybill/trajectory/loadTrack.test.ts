@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { nextAnswer } from '~mock/control';
 import { server } from '~mock/node';
 import { pendingRequestCount } from '@/utils/request';
-import { signInAs } from '../session.testutil';
+import { signInAs } from '@test';
 import { loadTrack } from './loadTrack';
 import type { TrackMessage } from './trackMessages';
 import { clearToasts, shownToasts } from '../../../../test/toasts';

@@ -1,14 +1,25 @@
 import { ref, shallowRef } from 'vue';
 import type { PageResult } from '@/api/types';
 
+export interface PagingOptions<T> {
+  /** Called with every page that lands (not with dropped ones). */
+  onPage?: (answer: PageResult<T>) => void;
+  /**
+   * The identity of a row. With it an appended page never repeats a row already shown: after the
+   * page size changes (a batch page of the whole tab, then pages of 5) pages overlap.
+   */
+  keyOf?: (row: T) => PropertyKey;
+}
+
 /**
  * Pages of a list where the latest reset wins: a reload supersedes a running load, an answer
  * that belongs to an older reload never lands, and loading ends on every outcome.
  */
 export function usePaging<T>(
   fetchPage: (pageNumber: number) => Promise<PageResult<T>>,
-  onPage?: (answer: PageResult<T>) => void,
+  options: PagingOptions<T> = {},
 ) {
+  const { onPage, keyOf } = options;
   // Rows are replaced whole, never changed in place: no deep watching of hundreds of records.
   const rows = shallowRef<T[]>([]);
   const loading = ref(false);
@@ -17,13 +28,19 @@ export function usePaging<T>(
   /** Bumped on every reload; lists key their cards by it so a reload mounts fresh cards. */
   const generation = ref(0);
 
+  function appended(page: T[]): T[] {
+    if (!keyOf) return [...rows.value, ...page];
+    const shown = new Set(rows.value.map(keyOf));
+    return [...rows.value, ...page.filter((row) => !shown.has(keyOf(row)))];
+  }
+
   async function load(page: number): Promise<void> {
     const mine = generation.value;
     loading.value = true;
     try {
       const answer = await fetchPage(page);
       if (mine !== generation.value || !Array.isArray(answer?.rows)) return;
-      rows.value = page === 1 ? answer.rows : [...rows.value, ...answer.rows];
+      rows.value = page === 1 ? answer.rows : appended(answer.rows);
       pageNumber.value = page;
       onPage?.(answer);
     } catch {
@@ -41,11 +58,19 @@ export function usePaging<T>(
     return load(1);
   }
 
+  /** Loads page 1 again, keeping the rows shown until it arrives; whatever was under way is dropped. */
+  function refresh(): Promise<void> {
+    generation.value++;
+    return load(1);
+  }
+
   /** Appends the next page; a call while a page is loading is dropped. */
   function loadNext(): Promise<void> {
     if (loading.value) return Promise.resolve();
     return load(pageNumber.value + 1);
   }
 
-  return { rows, loading, pageNumber, generation, reload, loadNext };
+  return { rows, loading, pageNumber, generation, reload, refresh, loadNext };
 }
+
+export type Paging<T> = ReturnType<typeof usePaging<T>>;

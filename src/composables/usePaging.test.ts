@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PageResult } from '@/api/types';
-import { usePaging } from './usePaging';
+import { usePaging, type PagingOptions } from './usePaging';
 
 interface Call {
   page: number;
@@ -8,10 +8,11 @@ interface Call {
   reject: (error: Error) => void;
 }
 
-function controlled() {
+function controlled(options?: PagingOptions<string>) {
   const calls: Call[] = [];
   const paging = usePaging<string>(
     (page) => new Promise<PageResult<string>>((resolve, reject) => calls.push({ page, resolve, reject })),
+    options,
   );
   return { calls, paging };
 }
@@ -63,6 +64,21 @@ describe('usePaging', () => {
     expect(paging.pageNumber.value).toBe(1);
   });
 
+  it('keeps the rows shown while a refresh of page 1 runs and drops a page asked before it', async () => {
+    const { calls, paging } = controlled();
+    void paging.reload();
+    calls[0].resolve(rows('a', 'b'));
+    await settle();
+    void paging.loadNext();
+    void paging.refresh();
+    expect(paging.rows.value).toEqual(['a', 'b']);
+    calls[1].resolve(rows('stale page 2'));
+    calls[2].resolve(rows('fresh'));
+    await settle();
+    expect(paging.rows.value).toEqual(['fresh']);
+    expect(paging.loading.value).toBe(false);
+  });
+
   it('keeps loading on while the newer reload runs, though the older one failed', async () => {
     const { calls, paging } = controlled();
     void paging.reload();
@@ -90,5 +106,19 @@ describe('usePaging', () => {
     expect(paging.rows.value).toEqual(['a']);
     void paging.loadNext();
     expect(calls[2].page).toBe(2);
+  });
+});
+
+describe('usePaging with row keys', () => {
+  it('appends only the rows of a page that are not shown yet', async () => {
+    const { calls, paging } = controlled({ keyOf: (row) => row });
+    void paging.reload();
+    calls[0].resolve(rows('a', 'b', 'c'));
+    await settle();
+    void paging.loadNext();
+    calls[1].resolve(rows('c', 'd'));
+    await settle();
+    expect(paging.rows.value).toEqual(['a', 'b', 'c', 'd']);
+    expect(paging.pageNumber.value).toBe(2);
   });
 });

@@ -1,0 +1,219 @@
+// The cold start a new user takes: nothing stored, the app's root address, served compressed. Measured beside
+// a bare sign-in form (Vue and Vant with the same controls and pictures) built here in the same run, and
+// scored by Lighthouse (mobile, its default slow-4G simulation) in the same Chromium.
+import { createServer } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { chromium } from 'playwright-core';
+import { chromiumPath } from './chromium.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const REFERENCE_ROOT = fileURLToPath(new URL('./bench-reference', import.meta.url));
+const REFERENCE_OUT = join(process.cwd(), 'node_modules/.cache/bench-reference');
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.json': 'application/json',
+};
+const compressible = new Set(['.html', '.js', '.css', '.svg', '.json']);
+
+/** Serves a build directory as a static host would: gzip where it pays, the server's API answers nothing. */
+async function serve(dir) {
+  const server = createServer((req, res) => {
+    const { pathname } = new URL(req.url, 'http://x');
+    if (pathname.startsWith('/api-platform')) {
+      res.writeHead(503).end();
+      return;
+    }
+    const path = normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '');
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    const ext = extname(file);
+    const headers = { 'content-type': types[ext] ?? 'application/octet-stream', 'cache-control': 'no-cache' };
+    let body = readFileSync(file);
+    if (compressible.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      body = gzipSync(body);
+      headers['content-encoding'] = 'gzip';
+    }
+    res.writeHead(200, headers).end(body);
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { origin: `http://127.0.0.1:${server.address().port}`, close: () => server.close() };
+}
+
+async function buildReference() {
+  await build({ configFile: join(REFERENCE_ROOT, 'vite.config.ts') });
+}
+
+// In the page from its first script: resolves with the time of the frame after the sign-in form is drawn.
+function probeScript() {
+  window.__formReady = new Promise((resolve) => {
+    const ready = () =>
+      document.querySelector('input[placeholder="请输入手机号码"]') &&
+      [...document.querySelectorAll('button')].some((button) => button.textContent.trim() === '登 录');
+    const done = () => {
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(0);
+      });
+    };
+    const observer = new MutationObserver(() => ready() && done());
+    document.addEventListener('DOMContentLoaded', () => (ready() ? done() : undefined));
+    observer.observe(document, { childList: true, subtree: true });
+  });
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+/** First paint, interactive form and the script and style files fetched first, over RUNS cold starts. */
+async function measure(browser, origin, dir) {
+  const paints = [];
+  const ready = [];
+  let firstFiles = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
+    await context.addInitScript(probeScript);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const files = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.origin === origin && /\.(js|css)$/.test(url.pathname)) files.push(url.pathname);
+    });
+    await page.goto(`${origin}/`);
+    ready.push(await page.evaluate(() => window.__formReady));
+    // What came before the form was ready; the update check follows it on purpose.
+    if (run === 0) firstFiles = [...new Set(files)];
+    paints.push(
+      await page.evaluate(
+        () =>
+          new Promise((resolve) =>
+            new PerformanceObserver((list) => {
+              const paint = list.getEntries().find((e) => e.name === 'first-contentful-paint');
+              if (paint) resolve(paint.startTime);
+            }).observe({ type: 'paint', buffered: true }),
+          ),
+      ),
+    );
+    await context.close();
+  }
+  let js = 0;
+  let css = 0;
+  for (const path of firstFiles) {
+    const size = gzipSync(readFileSync(join(dir, path))).length;
+    if (path.endsWith('.js')) js += size;
+    else css += size;
+  }
+  return { js, css, paint: median(paints), ready: median(ready), files: firstFiles };
+}
+
+async function freePort() {
+  const probe = createNetServer();
+  await new Promise((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address();
+  await new Promise((resolve) => probe.close(resolve));
+  return port;
+}
+
+/** The Lighthouse mobile performance score, median of a few runs, or the reason it could not run. */
+async function lighthouseScores(urls) {
+  let lighthouse;
+  try {
+    ({ default: lighthouse } = await import('lighthouse'));
+  } catch (err) {
+    return urls.map(() => `not measured: Lighthouse is not installed (${err.message})`);
+  }
+  let chrome;
+  try {
+    // The same Chromium, opened on a debugging port for Lighthouse to drive.
+    const port = await freePort();
+    chrome = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-background-networking', `--remote-debugging-port=${port}`],
+    });
+    const scores = [];
+    for (const url of urls) {
+      const runs = [];
+      for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+        const result = await lighthouse(url, { port, logLevel: 'error', onlyCategories: ['performance'] });
+        const { audits, categories } = result.lhr;
+        runs.push({
+          score: Math.round(categories.performance.score * 100),
+          fcp: audits['first-contentful-paint'].numericValue,
+          lcp: audits['largest-contentful-paint'].numericValue,
+          tbt: audits['total-blocking-time'].numericValue,
+        });
+      }
+      runs.sort((a, b) => a.score - b.score);
+      scores.push(runs[Math.floor(runs.length / 2)]);
+    }
+    return scores;
+  } catch (err) {
+    return urls.map(() => `not measured: Lighthouse could not drive Chromium (${err.message})`);
+  } finally {
+    await chrome?.close();
+  }
+}
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const ratio = (value, reference) => `${(value / reference).toFixed(2)}x`;
+
+/**
+ * Measures the app's cold start (already built in `dist`) beside the reference form; prints the section and
+ * returns the files of the app's first load.
+ */
+export async function benchColdStart(browser, dist) {
+  await buildReference();
+  const app = await serve(dist);
+  const reference = await serve(REFERENCE_OUT);
+  try {
+    const mine = await measure(browser, app.origin, dist);
+    const bare = await measure(browser, reference.origin, REFERENCE_OUT);
+    const [appScore, bareScore] = await lighthouseScores([`${app.origin}/`, `${reference.origin}/`]);
+
+    console.log('\nCold start, nothing stored, root address, served gzip (app / bare reference form, ratio):');
+    console.log(`  first-load JavaScript ${kb(mine.js)} / ${kb(bare.js)} (${ratio(mine.js, bare.js)})`);
+    console.log(`  first-load CSS ${kb(mine.css)} / ${kb(bare.css)} (${ratio(mine.css, bare.css)})`);
+    console.log(`  files: ${mine.files.map((p) => p.replace('/assets/', '')).join(', ')}`);
+    console.log(`Phone viewport, CPU slowed 4x, median of ${RUNS} runs:`);
+    console.log(
+      `  first contentful paint ${mine.paint.toFixed(0)} ms / ${bare.paint.toFixed(0)} ms (${ratio(mine.paint, bare.paint)})`,
+    );
+    console.log(
+      `  interactive sign-in form ${mine.ready.toFixed(0)} ms / ${bare.ready.toFixed(0)} ms (${ratio(mine.ready, bare.ready)})`,
+    );
+    const show = (s) =>
+      typeof s === 'string'
+        ? s
+        : `${s.score} (FCP ${(s.fcp / 1000).toFixed(1)} s, LCP ${(s.lcp / 1000).toFixed(1)} s, TBT ${s.tbt.toFixed(0)} ms)`;
+    console.log(`Lighthouse mobile performance, median of ${LIGHTHOUSE_RUNS} runs:`);
+    console.log(`  app ${show(appScore)}`);
+    console.log(`  reference ${show(bareScore)}`);
+    return new Set(mine.files);
+  } finally {
+    app.close();
+    reference.close();
+  }
+}

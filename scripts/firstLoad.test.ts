@@ -1,0 +1,112 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { hydrateStorage } from '@/platform/storage';
+import { startChoice } from '@/utils/startPage';
+import { preloadMap, preloadScript, type StartRule } from './firstLoad';
+
+const rule: StartRule = {
+  entryPage: '/pages/waybill/waybill',
+  signInPage: '/pages/login/login',
+  dispatchPage: '/pages/waybill/waybill',
+  otherLandingPage: '/pages/mine/mine',
+  storagePrefix: 'app:',
+  pictures: {},
+};
+
+const chunk = (
+  fileName: string,
+  imports: string[],
+  extra: { isEntry?: boolean; page?: string; css?: string[] } = {},
+) => ({
+  type: 'chunk' as const,
+  fileName,
+  imports,
+  isEntry: extra.isEntry ?? false,
+  facadeModuleId: extra.page ? `/app/src${extra.page}.vue` : null,
+  viteMetadata: { importedCss: new Set(extra.css ?? []) },
+});
+
+const pageOf = (id: string) => (id.startsWith('/app/src/pages/') ? id.slice('/app/src'.length, -'.vue'.length) : null);
+
+const bundle = Object.fromEntries(
+  [
+    chunk('index.js', ['vendor.js'], { isEntry: true }),
+    chunk('vendor.js', []),
+    chunk('field.js', ['vendor.js'], { css: ['field.css'] }),
+    chunk('list.js', ['field.js'], { css: ['list.css'] }),
+    chunk('login.js', ['field.js', 'vendor.js'], { page: '/pages/login/login', css: ['login.css'] }),
+    chunk('waybill.js', ['list.js'], { page: '/pages/waybill/waybill' }),
+    chunk('mine.js', [], { page: '/pages/mine/mine' }),
+    chunk('privacy.js', [], { page: '/pages/login/privacy/privacy' }),
+  ].map((c) => [c.fileName, c]),
+);
+
+const map = preloadMap(bundle, pageOf);
+const filesOf = (page: string) => map.pages[page].map((i) => map.files[i]).sort();
+
+function hinted(): string[] {
+  document.head.querySelectorAll('link[data-start]').forEach((link) => link.remove());
+  new Function(preloadScript(map, rule))();
+  return [...document.head.querySelectorAll<HTMLLinkElement>('link[data-start]')]
+    .map((link) => `${link.rel} ${link.getAttribute('href')}`)
+    .sort();
+}
+
+afterEach(() => {
+  localStorage.clear();
+  window.location.hash = '';
+});
+
+describe('preloadMap', () => {
+  it('lists a page with the chunks and styles it imports, less what the entry chunk loads', () => {
+    expect(filesOf('/pages/login/login')).toEqual(['field.css', 'field.js', 'login.css', 'login.js']);
+    expect(filesOf('/pages/waybill/waybill')).toEqual(['field.css', 'field.js', 'list.css', 'list.js', 'waybill.js']);
+  });
+});
+
+describe('the preload script', () => {
+  it('asks for the sign-in page with styles as style preloads when nothing is stored', () => {
+    expect(hinted()).toEqual([
+      'modulepreload field.js',
+      'modulepreload login.js',
+      'preload field.css',
+      'preload login.css',
+    ]);
+  });
+
+  // The script runs before any module; it must pick the same page as the start-up code.
+  it.each([
+    ['', {}],
+    ['#/', { token: 'tk', isWaybillShow: true }],
+    ['', { token: 'tk', isWaybillShow: false }],
+    ['#/pages/waybill/waybill', { token: 'tk' }],
+    ['#/pages/waybill/waybill', { token: '', isWaybillShow: true }],
+    ['#/pages/login/privacy/privacy', {}],
+  ])('at %j with %j it hints the page the start opens', async (hash, stored) => {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`app:${key}`, JSON.stringify(value));
+    window.location.hash = hash;
+    await hydrateStorage();
+    const choice = startChoice(hash);
+    const opened =
+      choice.kind === 'signedOut'
+        ? rule.signInPage
+        : choice.kind === 'landing'
+          ? choice.page
+          : hash.replace(/^#/, '') || rule.entryPage;
+    const expected = filesOf(opened === '/' ? rule.entryPage : opened);
+    expect(
+      hinted()
+        .map((hint) => hint.split(' ')[1])
+        .sort(),
+    ).toEqual(expected);
+  });
+
+  it('hints nothing inside the phone app, whose session is not in localStorage', () => {
+    const shell = window as unknown as { Capacitor?: { isNativePlatform(): boolean } };
+    shell.Capacitor = { isNativePlatform: () => true };
+    try {
+      expect(hinted()).toEqual([]);
+    } finally {
+      delete shell.Capacitor;
+    }
+  });
+});

@@ -1,0 +1,147 @@
+import { readFileSync } from 'node:fs';
+import { dirname, relative, resolve } from 'node:path';
+import type { Plugin } from 'vite';
+
+// ---- The icon font as a file of its own ---------------------------------------------------------
+
+const ICON_STYLES = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/;
+export const ICON_FONT_FILE = resolve('src/static/fonts/vant-icon.woff2');
+
+/** Font files are always fetched by URL: inlined into a style sheet they would weigh on every first screen. */
+export const assetsInlineLimit = (file: string): boolean | undefined =>
+  /\.(woff2?|ttf|otf|eot)$/i.test(file) ? false : undefined;
+
+/**
+ * Vant's icon styles carry their font inlined as base64 (and a fallback on a foreign host). The font is
+ * served from our own file instead, shown with `font-display: swap`, so a screen without icons never
+ * waits for it. The build stops when Vant's font differs from ours, as a new Vant release could move glyphs.
+ */
+export function iconFontByUrl(): Plugin {
+  return {
+    name: 'icon-font-by-url',
+    enforce: 'pre',
+    transform(code, id) {
+      const file = id.split('?')[0];
+      if (!ICON_STYLES.test(file)) return null;
+      const face = /@font-face\{[^}]*\}/.exec(code);
+      const inlined = face && /base64,([A-Za-z0-9+/=]+)/.exec(face[0]);
+      if (!face || !inlined || !Buffer.from(inlined[1], 'base64').equals(readFileSync(ICON_FONT_FILE))) {
+        this.error(`Vant's icon font is not the one in ${ICON_FONT_FILE}: write Vant's font there again`);
+      }
+      const url = relative(dirname(file), ICON_FONT_FILE).split('\\').join('/');
+      return code.replace(
+        face[0],
+        `@font-face{font-weight:400;font-family:vant-icon;font-style:normal;font-display:swap;src:url("${url}") format("woff2")}`,
+      );
+    },
+  };
+}
+
+// ---- The first page's files, fetched beside the main chunk -----------------------------------
+
+/** Where a cold start ends, as the start-up code decides it from the stored session. */
+export interface StartRule {
+  /** The entry page of the route table; an empty address opens it too. */
+  entryPage: string;
+  signInPage: string;
+  /** The landing pages of a stored session: with the dispatch orders in its menu, and without. */
+  dispatchPage: string;
+  otherLandingPage: string;
+  /** Prefix of the app's keys in localStorage. */
+  storagePrefix: string;
+  /** Pictures a first page shows at the top, fetched with its files (WebP, which every browser of the app reads). */
+  pictures: Record<string, string[]>;
+}
+
+/** Files of each page, by route path: indexes into `files`. */
+export interface PreloadMap {
+  files: string[];
+  pages: Record<string, number[]>;
+}
+
+/**
+ * The classic script that runs in the document's head before the main chunk: it picks the page the
+ * start will open from the address and the stored session, and asks for that page's chunks and styles
+ * at once. It only hints: on the phone the session lives outside localStorage, and nothing is hinted.
+ */
+export function preloadScript(map: PreloadMap, rule: StartRule): string {
+  return `(function(){try{
+var files=${JSON.stringify(map.files)},pages=${JSON.stringify(map.pages)},rule=${JSON.stringify(rule)};
+var cap=window.Capacitor;if(cap&&cap.isNativePlatform&&cap.isNativePlatform())return;
+function read(key){try{return JSON.parse(localStorage.getItem(rule.storagePrefix+key))}catch(e){return null}}
+var path=location.hash.replace(/^#/,'').split('?')[0];
+if(path===''||path==='/'||path===rule.entryPage){var token=read('token');
+path=typeof token==='string'&&token!==''?(read('isWaybillShow')===true?rule.dispatchPage:rule.otherLandingPage):rule.signInPage;}
+(pages[path]||[]).forEach(function(i){var link=document.createElement('link'),file=files[i];
+if(/\\.css$/.test(file)){link.rel='preload';link.as='style';}else{link.rel='modulepreload';}
+link.crossOrigin='';link.href=file;link.setAttribute('data-start','');document.head.appendChild(link);});
+(rule.pictures[path]||[]).forEach(function(file){var link=document.createElement('link');
+link.rel='preload';link.as='image';link.type='image/webp';link.href=file;document.head.appendChild(link);});
+}catch(e){}})();`;
+}
+
+interface ChunkLike {
+  type: 'chunk';
+  fileName: string;
+  facadeModuleId: string | null;
+  imports: string[];
+  isEntry: boolean;
+  viteMetadata?: { importedCss: Set<string> };
+}
+
+/** Each page file's chunk with the chunks it imports and their styles, less what the entry chunk loads. */
+export function preloadMap(bundle: Record<string, { type: string }>, pageOf: (moduleId: string) => string | null) {
+  const chunks = new Map(
+    Object.values(bundle)
+      .filter((item): item is ChunkLike => item.type === 'chunk')
+      .map((chunk) => [chunk.fileName, chunk]),
+  );
+  const closure = (start: string[]) => {
+    const seen = new Set<string>();
+    const walk = (name: string) => {
+      if (seen.has(name) || !chunks.has(name)) return;
+      seen.add(name);
+      chunks.get(name)!.imports.forEach(walk);
+    };
+    start.forEach(walk);
+    return seen;
+  };
+  const loadedFirst = closure([...chunks.values()].filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
+  const files: string[] = [];
+  const pages: Record<string, number[]> = {};
+  const indexOf = (file: string) => (files.includes(file) ? files.indexOf(file) : files.push(file) - 1);
+  for (const chunk of chunks.values()) {
+    const page = chunk.facadeModuleId ? pageOf(chunk.facadeModuleId) : null;
+    if (!page) continue;
+    const own = [...closure([chunk.fileName])].filter((name) => !loadedFirst.has(name));
+    const styles = own.flatMap((name) => [...(chunks.get(name)!.viteMetadata?.importedCss ?? [])]);
+    pages[page] = [...new Set([...styles, ...own])].map(indexOf);
+  }
+  return { files, pages };
+}
+
+/** Where the app's page takes the script: before the main chunk's tags, which the build adds at the end of the head. */
+export const PRELOAD_MARK = '<!-- start-preload -->';
+
+/** Writes the preload script into the app's page, built from the bundle it ships with. */
+export function startPreload(rule: StartRule, html = 'index.html'): Plugin {
+  const pagesDir = resolve('src/pages');
+  const pageOf = (id: string) => {
+    const file = id.split('?')[0];
+    if (!file.startsWith(pagesDir) || !file.endsWith('.vue')) return null;
+    return `/pages${file.slice(pagesDir.length, -'.vue'.length).split('\\').join('/')}`;
+  };
+  return {
+    name: 'start-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(page, ctx) {
+        if (!ctx.bundle || ctx.filename !== resolve(html)) return page;
+        if (!page.includes(PRELOAD_MARK)) throw new Error(`${html} has no ${PRELOAD_MARK}`);
+        const script = preloadScript(preloadMap(ctx.bundle, pageOf), rule);
+        return page.replace(PRELOAD_MARK, () => `<script>${script}</script>`);
+      },
+    },
+  };
+}

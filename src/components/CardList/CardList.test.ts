@@ -1,0 +1,113 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { defineComponent, h, inject, nextTick } from 'vue';
+import { cardSelectionKey, useBatchSelection } from '@/composables/useBatchSelection';
+import { LONG_PRESS_MS } from '@/composables/useLongPress';
+import CardList from './CardList.vue';
+import { FIRST_WINDOW } from './windowing';
+
+interface Row {
+  id: number;
+}
+
+const rows = (n: number): Row[] => Array.from({ length: n }, (_, id) => ({ id }));
+
+/** A card that shows whether its list holds it selected, and keeps presses on its box to itself. */
+const Card = defineComponent({
+  props: { row: { type: Object as () => Row, required: true } },
+  emits: ['tap'],
+  setup(props, { emit }) {
+    const selection = inject(cardSelectionKey, null);
+    return () =>
+      h('div', { class: 'card', onClick: () => emit('tap') }, [
+        `card ${props.row.id}${selection?.isSelected(props.row) ? ' selected' : ''}`,
+        h('span', { class: 'card__box', onPointerdown: (e: Event) => e.stopPropagation() }),
+      ]);
+  },
+});
+
+async function mountList(props: Record<string, unknown> = {}, onTap = vi.fn()) {
+  const wrapper = mount(CardList<Row>, {
+    props: { items: rows(50), itemKey: (row: Row) => row.id, ...props },
+    slots: { item: ({ item }: { item: Row }) => h(Card, { row: item, onTap: () => onTap(item) }) },
+    attachTo: document.body,
+  });
+  // The window is worked out once the list has found its scroll container.
+  await nextTick();
+  return wrapper;
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('CardList', () => {
+  it('draws a first window of cards when nothing is laid out, and the empty view without rows', async () => {
+    expect((await mountList()).findAll('.card')).toHaveLength(FIRST_WINDOW);
+    expect((await mountList({ items: rows(3) })).findAll('.card')).toHaveLength(3);
+    expect((await mountList({ items: [] })).text()).toContain('暂无数据');
+    expect((await mountList({ items: [], loading: true })).text()).not.toContain('暂无数据');
+  });
+
+  it('reports a long press with its row, and the click that ends it is no tap on the card', async () => {
+    vi.useFakeTimers();
+    const onTap = vi.fn();
+    const wrapper = await mountList({}, onTap);
+    const card = wrapper.findAll('.card')[2];
+    await card.trigger('pointerdown', { clientX: 5, clientY: 5 });
+    vi.advanceTimersByTime(LONG_PRESS_MS);
+    await card.trigger('pointerup');
+    await card.trigger('click');
+    expect(wrapper.emitted('longpress')).toEqual([[{ id: 2 }]]);
+    expect(onTap).not.toHaveBeenCalled();
+    await card.trigger('click');
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['lifted early', 'card', LONG_PRESS_MS - 50, 0],
+    ['moved away', 'card', LONG_PRESS_MS, 20],
+    ['kept by the card', 'card__box', LONG_PRESS_MS, 0],
+  ])('reports no long press for a press %s', async (_case, part, held, moved) => {
+    vi.useFakeTimers();
+    const wrapper = await mountList();
+    const target = wrapper.find(`.${part}`);
+    await target.trigger('pointerdown', { clientX: 5, clientY: 5 });
+    if (moved) await target.trigger('pointermove', { clientX: 5 + moved, clientY: 5 });
+    vi.advanceTimersByTime(held);
+    if (held < LONG_PRESS_MS) await target.trigger('pointerup');
+    vi.advanceTimersByTime(LONG_PRESS_MS);
+    expect(wrapper.emitted('longpress')).toBeUndefined();
+  });
+
+  it('gives the cards the selection of its own list and shows its count in the batch bar', async () => {
+    const selection = useBatchSelection();
+    const other = useBatchSelection();
+    const wrapper = await mountList({ batch: true, selection });
+    const otherList = await mountList({ batch: true, selection: other });
+    selection.selectAll(true, [0, 1, 2]);
+    selection.toggle(1);
+    await wrapper.vm.$nextTick();
+    expect(wrapper.findAll('.card').map((c) => c.text().endsWith('selected'))).toEqual([
+      true,
+      false,
+      true,
+      ...Array(FIRST_WINDOW - 3).fill(false),
+    ]);
+    expect(otherList.text()).not.toContain('selected');
+    await wrapper.find('.card-list__bar .check-box').trigger('click');
+    expect(wrapper.emitted('selectAll')).toHaveLength(1);
+  });
+
+  it('takes a tap on the float button, but not the end of a drag', async () => {
+    const wrapper = await mountList({ floatIcon: 'float.svg' });
+    const float = wrapper.find('[alt="批量操作"]');
+    const at = (x: number, y: number) => ({ touches: [{ pageX: x, pageY: y, clientX: x, clientY: y }] });
+    await float.trigger('touchstart', at(300, 600));
+    await float.trigger('touchmove', at(260, 640));
+    await float.trigger('click');
+    expect(wrapper.emitted('floatTap')).toBeUndefined();
+    expect((float.element as HTMLElement).style.right).toBe('55px');
+    await float.trigger('touchstart', at(260, 640));
+    await float.trigger('click');
+    expect(wrapper.emitted('floatTap')).toHaveLength(1);
+  });
+});

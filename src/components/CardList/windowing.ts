@@ -1,0 +1,62 @@
+import {
+  defaultRangeExtractor,
+  measureElement,
+  observeElementRect,
+  type Range,
+  type Rect,
+  type Virtualizer,
+} from '@tanstack/vue-virtual';
+
+/** Cards drawn while nothing has been laid out yet (no layout engine, or a page mounted hidden). */
+export const FIRST_WINDOW = 20;
+
+type ListVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
+
+/** The nearest ancestor that scrolls: the page's own scroll container. */
+export function scrollParentOf(element: HTMLElement): HTMLElement | null {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === 'auto' || overflowY === 'scroll') return node;
+  }
+  return document.scrollingElement instanceof HTMLElement ? document.scrollingElement : null;
+}
+
+/**
+ * How the list measures itself. A page under the top one is hidden and measures 0: the list keeps the
+ * sizes it last saw, so its height and scroll position are whole when the page returns.
+ */
+export function windowMeasures() {
+  let laidOut = false;
+  let lastRect: Rect | null = null;
+
+  const observeRect = (instance: ListVirtualizer, cb: (rect: Rect) => void) =>
+    observeElementRect(instance, (rect) => {
+      if (rect.height > 0) {
+        laidOut = true;
+        lastRect = rect;
+        cb(rect);
+      } else cb(lastRect ?? { width: window.innerWidth, height: window.innerHeight });
+    });
+
+  const measure = (element: HTMLElement, entry: ResizeObserverEntry | undefined, instance: ListVirtualizer) => {
+    const size = measureElement(element, entry, instance);
+    if (size > 0) return size;
+    const index = instance.indexFromElement(element);
+    return instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
+  };
+
+  const rangeExtractor = (range: Range): number[] => {
+    const drawn = defaultRangeExtractor(range);
+    if (laidOut) return drawn;
+    const first = Array.from({ length: Math.min(FIRST_WINDOW, range.count) }, (_, i) => i);
+    return [...new Set([...first, ...drawn])].sort((a, b) => a - b);
+  };
+
+  return { observeRect, measure, rangeExtractor };
+}
+
+/** The list's top inside the scroll container's content; null while the page is hidden. */
+export function offsetWithin(element: HTMLElement, scroller: HTMLElement): number | null {
+  if (scroller.clientHeight === 0) return null;
+  return element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
