@@ -3,4 +3,5 @@ import './users';
 import './files';
 import './dispatch';
 import './track';
+import './account';
 import './line';

@@ -49,3 +49,16 @@ describe('upload endpoint of the simulated server', () => {
     expect(answer.success).toBe(false);
   });
 });
+
+describe('preview endpoint of the simulated server', () => {
+  it('shows an uploaded file to a signed-in account, and nothing without a token or for an unknown id', async () => {
+    const token = openSession(accounts[0]);
+    const { data } = await send(token, { file: picture() });
+    const preview = (query: string) => fetch(`http://localhost:3000/api-platform/api/actions/preview/?${query}`);
+    const shown = await preview(`x-access-token=${token}&uuid=${data.uuid}`);
+    expect(shown.headers.get('content-type')).toBe('image/png');
+    expect(new Uint8Array(await shown.arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71]));
+    expect((await preview(`x-access-token=${token}&uuid=missing`)).status).toBe(404);
+    expect(await (await preview(`uuid=${data.uuid}`)).json()).toMatchObject({ code: 403 });
+  });
+});

@@ -1,5 +1,6 @@
-import { http, type RequestHandler } from 'msw';
-import { expired, formEndpoint, ok, refuse } from '../kit';
+import { http, HttpResponse, type RequestHandler } from 'msw';
+import { api, expired, formEndpoint, ok, refuse } from '../kit';
+import { registerModel } from '../kit/registry';
 import { accountOfToken } from '../users/sessions';
 
 /** The record the file service keeps of an uploaded file. */
@@ -11,6 +12,10 @@ export interface MockUploadedFile {
 }
 
 let uploaded = 0;
+// The files themselves, so that the preview addresses show what was uploaded.
+const stored = new Map<string, File>();
+
+registerModel('files', () => stored.clear());
 
 // Not crypto.randomUUID: the browser worker may run on a plain-HTTP LAN address, where it is missing.
 const newFileId = () => `f${Date.now().toString(36)}${(uploaded += 1)}${Math.random().toString(36).slice(2, 8)}`;
@@ -33,6 +38,16 @@ export const fileHandlers: RequestHandler[] = [
       fileSize: file.size,
       contentType: file.type,
     };
+    stored.set(record.uuid, file);
     return ok(record, '上传成功');
   }),
+  ...['/actions/preview/', '/actions/previewForOrder/'].map((path) =>
+    http.get(api(path), ({ request }) => {
+      const search = new URL(request.url).searchParams;
+      if (!accountOfToken(search.get('x-access-token'))) return expired();
+      const file = stored.get(search.get('uuid') ?? '');
+      if (!file) return new HttpResponse(null, { status: 404 });
+      return new HttpResponse(file, { headers: { 'Content-Type': file.type || 'application/octet-stream' } });
+    }),
+  ),
 ];

@@ -13,6 +13,11 @@ export const androidDownloadUrl: string =
   import.meta.env.VITE_ANDROID_DOWNLOAD_URL || BASE_URL + '/download/shipper.apk';
 export const mapAccessKey: string = import.meta.env.VITE_MAP_AK || '';
 
+/** The mobile number of the one account offered account deletion and the hotline; empty: nobody. */
+export const designatedAccountMobile: string = (import.meta.env.VITE_DESIGNATED_ACCOUNT_MOBILE ?? '').trim();
+/** The customer-service hotline shown to that account. */
+export const customerServiceHotline: string = import.meta.env.VITE_CUSTOMER_SERVICE_HOTLINE ?? '';
+
 console.log('------local env------');
 console.log(BASE_URL);
 console.log(API_HOST);

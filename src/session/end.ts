@@ -2,7 +2,7 @@ import { watch } from 'vue';
 import { toast } from '@/platform/feedback';
 import { reLaunch } from '@/platform/navigation';
 import { clearStorage } from '@/platform/storage';
-import { readKey } from './keys';
+import { readKey, writeKey } from './keys';
 
 export const LOGIN_PAGE = '/pages/login/login';
 export const SESSION_EXPIRED_TEXT = '登录过期，请重新登录';
@@ -37,5 +37,17 @@ export function expireSession(): void {
   ending = true;
   toast(SESSION_EXPIRED_TEXT);
   clearStorage();
+  setTimeout(restartAtLogin, EXPIRY_RESTART_DELAY_MS);
+}
+
+/**
+ * The user signed out: storage cleared now (keeping the signed-out `mobile` for the next sign-in
+ * when given), sign-in page 2000 ms later. Requests that find no token meanwhile only fail, so
+ * nothing clears the kept number again.
+ */
+export function signOut(keepMobile?: string): void {
+  ending = true;
+  clearStorage();
+  if (keepMobile) writeKey('mobile', keepMobile);
   setTimeout(restartAtLogin, EXPIRY_RESTART_DELAY_MS);
 }

@@ -2,7 +2,14 @@
 export { readKey, writeKey, removeKey, type SessionKey, type SessionKeys } from './keys';
 export { MENU_FLAGS, menuFlagsFromTree, type MenuFlag } from './menuFlags';
 export { SESSION_KEYS, clearSessionKeys, fileAddresses, startSession, writeSignInKeys } from './start';
-export { EXPIRY_RESTART_DELAY_MS, LOGIN_PAGE, SESSION_EXPIRED_TEXT, endSessionNow, expireSession } from './end';
+export {
+  EXPIRY_RESTART_DELAY_MS,
+  LOGIN_PAGE,
+  SESSION_EXPIRED_TEXT,
+  endSessionNow,
+  expireSession,
+  signOut,
+} from './end';
 export {
   MINE_PAGE,
   WAYBILL_PAGE,
@@ -17,4 +24,4 @@ export {
   storedUser,
   unitLabel,
 } from './readers';
-export { NO_TAX_SITE_TEXT, switchTaxSite, withCurrentFirst, writeTaxSites } from './taxSite';
+export { NO_TAX_SITE_TEXT, switchTaxSite, withCurrentFirst, writeTaxSites, type TaxSiteSwitch } from './taxSite';

@@ -35,25 +35,34 @@ describe('switchTaxSite', () => {
     writeKey('token', (await login({ userName: mobile, loginType: 'smsCode', smsCode: DEMO_SMS_CODE })).token);
   }
 
-  it('stores the fresh list with the chosen site first and tells the server', async () => {
+  it('stores the fresh list with the chosen site first once the server takes it', async () => {
     await signIn('individual');
     const [first, second] = accounts.find((a) => a.id === 'individual')!.taxSites;
-    const ordered = await switchTaxSite(second);
-    expect(ordered).toEqual([second, first]);
+    expect(await switchTaxSite(second)).toEqual({ outcome: 'switched', sites: [second, first] });
     expect(storedTaxSites()).toEqual([second, first]);
   });
 
-  it('stores the order even when the server refuses the default', async () => {
+  it('keeps the server order and shows its message when the server refuses the site', async () => {
     await signIn('individual');
     const [first, second] = accounts.find((a) => a.id === 'individual')!.taxSites;
-    nextAnswer('/taxSite/defaultTaxSite', { refuse: '签约地不存在' });
-    expect(await switchTaxSite(second)).toEqual([second, first]);
+    writeKey('taxSite', JSON.stringify([second, first]));
+    nextAnswer('/taxSite/defaultTaxSite', { refuse: '签约地已停用' });
+    expect(await switchTaxSite(second)).toEqual({ outcome: 'kept', sites: [first, second] });
+    expect(storedTaxSites()).toEqual([first, second]);
+    expect(await shownToasts()).toEqual(['签约地已停用']);
+  });
+
+  it('stores the fresh list and tells the server nothing when no site was chosen', async () => {
+    await signIn('individual');
+    const sites = accounts.find((a) => a.id === 'individual')!.taxSites;
+    expect(await switchTaxSite(undefined)).toEqual({ outcome: 'kept', sites });
+    expect(storedTaxSites()).toEqual(sites);
   });
 
   it('leaves storage as it was when the user has no tax site', async () => {
     await signIn('nosite');
     writeKey('taxSite', '[]');
-    expect(await switchTaxSite(site('A'))).toBeNull();
+    expect(await switchTaxSite(site('A'))).toEqual({ outcome: 'none' });
     expect(await shownToasts()).toEqual(['请联系管理员配置签约地']);
     expect(readKey('taxSite')).toBe('[]');
   });

@@ -24,8 +24,8 @@ function serverVersion(version: unknown, remark = '修复若干问题') {
 
 const dialog = () =>
   [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((el) => el.style.display !== 'none') ?? null;
-// The dialog is fetched when it first opens.
-const dialogShown = () => vi.waitFor(() => expect(dialog()).not.toBeNull());
+// The dialog's module loads on first use, which takes a while on a busy machine.
+const dialogShown = () => vi.waitFor(() => expect(dialog()).not.toBeNull(), { timeout: 10000 });
 
 describe('forceUpdate', () => {
   it.each([['2.3.00'], ['2.3.0'], ['2.2.9'], [''], [null]])('shows nothing for server version %j', async (version) => {

@@ -44,11 +44,23 @@ export function uploadedFileOf(body: string): UploadedFile {
   return data as UploadedFile;
 }
 
-/** Sends one picture to the stored upload address, read anew for every picture. */
-export async function sendPicture(file: Blob): Promise<UploadedFile> {
+async function postFile(file: Blob, formData?: Record<string, string>): Promise<string> {
   const url = readKey('uploadUrl');
   if (typeof url !== 'string' || url === '') throw new UploadFailedError('no upload address');
-  const answer = await upload({ url, file, name: 'file', formData: { user: 'test' } });
+  return (await upload({ url, file, name: 'file', formData })).data;
+}
+
+/**
+ * Sends one file alone as the multipart field "file" to the stored upload address (read anew each
+ * time; the token is part of it).
+ */
+export async function uploadFile(file: Blob): Promise<UploadedFile> {
+  return uploadedFileOf(await postFile(file));
+}
+
+/** Sends one picture of an upload field. */
+export async function sendPicture(file: Blob): Promise<UploadedFile> {
+  const answer = await postFile(file, { user: 'test' });
   await wait(UPLOAD_SETTLE_MS);
-  return uploadedFileOf(answer.data);
+  return uploadedFileOf(answer);
 }

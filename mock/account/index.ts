@@ -1,0 +1,4 @@
+import { registerHandlers } from '../kit/registry';
+import { accountHandlers } from './handlers';
+
+registerHandlers('account', accountHandlers);

@@ -1,0 +1,67 @@
+import type { PageUrl } from '@/platform/navigation';
+
+/** One row of the settings page: a link to a page, or the account-deletion pop-up. */
+export interface SettingsCell {
+  title: string;
+  icon: string;
+  /** Page opened by the cell; none for the account deletion. */
+  url?: PageUrl;
+  query?: Record<string, string>;
+}
+
+export interface SettingsAccount {
+  isAgent: boolean;
+  isContractShow: boolean;
+  /** The signed-in account is the configured one. */
+  isDesignated: boolean;
+}
+
+export const PRIVACY_PAGE: PageUrl = '../../login/privacy/privacy';
+const icon = (name: string) => `/static/icons/${name}.png`;
+
+/** The settings cells of an account, in the page's order. */
+export function settingsCells(account: SettingsAccount): SettingsCell[] {
+  const cells: SettingsCell[] = [
+    { title: '修改登录密码', icon: icon('password-deep'), url: '/pages/mine/changePassword/changePassword' },
+  ];
+  if (account.isAgent) {
+    cells.push(
+      {
+        title: '修改提现手机号',
+        icon: icon('mobile'),
+        url: '/pages/mine/paymentPhone/paymentPhone',
+        query: { type: 'withdrawals' },
+      },
+      {
+        title: '修改提现密码',
+        icon: icon('payment-password'),
+        url: '/pages/mine/changePaymentPassword/changePaymentPassword',
+        query: { type: 'editWithdrawals' },
+      },
+    );
+  } else {
+    cells.push(
+      {
+        title: '修改支付手机号',
+        icon: icon('mobile'),
+        url: '/pages/mine/paymentPhone/paymentPhone',
+        query: { type: 'payment' },
+      },
+      {
+        title: '修改支付密码',
+        icon: icon('payment-password'),
+        url: '/pages/mine/changePaymentPassword/changePaymentPassword',
+        query: { type: 'editPayment' },
+      },
+    );
+  }
+  if (account.isContractShow) {
+    cells.push({ title: '我的合同', icon: icon('contract-black'), url: '/pages/mine/contract/contract' });
+  }
+  cells.push(
+    { title: '隐私政策', icon: icon('privacy'), url: PRIVACY_PAGE },
+    { title: '用户协议', icon: icon('user-agreement'), url: PRIVACY_PAGE },
+  );
+  if (account.isDesignated) cells.push({ title: '注销账号', icon: icon('unlogin') });
+  return cells;
+}
