@@ -2,7 +2,7 @@ import { defineComponent, type App, type Component, type Plugin } from 'vue';
 import { createMemoryHistory, createRouter, createWebHashHistory, type RouteRecordRaw } from 'vue-router';
 import { routes } from '@/config/routes';
 import { connectAddressBar } from './addressBar';
-import { onBackKey } from './backKey';
+import { onPhoneBackKey } from '@/platform/system';
 import { NAVIGATOR } from './context';
 import { installed, setInstalled, type Installed } from './installed';
 import { createNavigator, type Navigator, type PageEntry } from './navigator';
@@ -63,7 +63,7 @@ export function createNavigation(mode: 'hash' | 'memory', options: NavigationOpt
       setInstalled(current);
       app.use(router);
       app.provide(NAVIGATOR, navigator);
-      const stopBackKey = onBackKey(() => void navigator.backPress('key'));
+      const stopBackKey = onPhoneBackKey(() => void navigator.backPress('key'));
       void router.isReady().then(() => {
         const { path, query } = router.currentRoute.value;
         navigator.start({ path, query: fromLocationQuery(query) });
