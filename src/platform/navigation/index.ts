@@ -4,6 +4,7 @@ import { routes } from '@/config/routes';
 import { connectAddressBar } from './addressBar';
 import { onPhoneBackKey } from '@/platform/system';
 import { NAVIGATOR } from './context';
+import { loadChrome } from './chrome';
 import { installed, setInstalled, type Installed } from './installed';
 import { createNavigator, type Navigator, type PageEntry } from './navigator';
 import { pageFiles, type PageLoader } from './pageFiles';
@@ -47,9 +48,16 @@ export function createNavigation(mode: 'hash' | 'memory', options: NavigationOpt
         history: mode === 'hash' ? createWebHashHistory() : createMemoryHistory(),
         routes: routeRecords,
       });
-      const loaders: Readonly<Record<string, PageLoader>> = options.pages
+      const files: Readonly<Record<string, PageLoader>> = options.pages
         ? Object.fromEntries(Object.entries(options.pages).map(([path, page]) => [path, () => Promise.resolve(page)]))
         : pageFiles;
+      // A page is drawn with the bars it shows, fetched beside its own file.
+      const loaders = Object.fromEntries(
+        Object.entries(files).map(([path, load]) => [
+          path,
+          () => Promise.all([load(), loadChrome(path)]).then(([page]) => page),
+        ]),
+      );
       const navigator = createNavigator(loaders);
       const address = connectAddressBar(router, navigator);
       navigator.connect(address.bar);
