@@ -1,3 +1,4 @@
+import type { AddressHistory } from './history';
 import { installed } from './installed';
 import type { BackSource, NavigationState } from './navigator';
 
@@ -20,6 +21,13 @@ export async function topPageLoaded(): Promise<void> {
   const stack = navigator().state.stack;
   const top = stack[stack.length - 1];
   if (top !== undefined) await navigator().whenDrawn(top);
+}
+
+/** The history the page stack writes its addresses to. */
+export function addressHistory(): AddressHistory {
+  const found = installed();
+  if (!found) throw new Error('the page stack is not installed');
+  return found.history;
 }
 
 export function navigationState(): NavigationState {
