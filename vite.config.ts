@@ -69,8 +69,18 @@ export default defineConfig(({ mode }) => ({
         storagePrefix: 'app:',
         pictures: { '/pages/login/login': ['static/image/van.webp'] },
       },
-      // The bars the page host draws around a page come with the page.
-      Object.fromEntries(routes.map((route) => [route.path, chromeOf(route).map((part) => CHROME_FILES[part])])),
+      // The bars the page host draws around a page come with the page; a signed-in start restores the store.
+      Object.fromEntries(
+        routes.map((route) => [
+          route.path,
+          [
+            ...chromeOf(route).map((part) => CHROME_FILES[part]),
+            ...(route.path === '/pages/waybill/waybill' || route.path === '/pages/mine/mine'
+              ? ['src/store/user.ts']
+              : []),
+          ],
+        ]),
+      ),
     ),
   ],
   resolve: {

@@ -29,6 +29,8 @@ export type { PagePath, PageUrl } from './pagePath';
 export interface NavigationOptions {
   /** Page components by route path, in place of the page files (tests of the page stack). */
   pages?: Readonly<Record<string, Component>>;
+  /** What must be done before any page loads. */
+  ready?: Promise<void>;
 }
 
 /** The page stack over the browser's history: the address after "#" in the app, a history in memory in tests. */
@@ -43,7 +45,7 @@ export function createNavigation(mode: 'hash' | 'memory', options: NavigationOpt
       const loaders = Object.fromEntries(
         Object.entries(files).map(([path, load]) => [
           path,
-          () => Promise.all([load(), loadChrome(path)]).then(([page]) => page),
+          () => Promise.all([load(), loadChrome(path), options.ready]).then(([page]) => page),
         ]),
       );
       const navigator = createNavigator(loaders);
