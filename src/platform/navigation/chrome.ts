@@ -16,8 +16,12 @@ const loading = new Map<ChromePart, Promise<void>>();
 
 /** Resolves once every part the page shows is loaded, so the page is never drawn without them. */
 export function loadChrome(path: string): Promise<unknown> {
+  return loadParts(chromeOf(findRoute(path)));
+}
+
+export function loadParts(parts: readonly ChromePart[]): Promise<unknown> {
   return Promise.all(
-    chromeOf(findRoute(path)).map((part) => {
+    parts.map((part) => {
       let load = loading.get(part);
       if (!load) {
         load = files[part]().then(

@@ -1,3 +1,4 @@
+import { loadParts } from './chrome';
 import type { AddressHistory } from './history';
 import { installed } from './installed';
 import type { BackSource, NavigationState } from './navigator';
@@ -37,4 +38,9 @@ export function navigationState(): NavigationState {
 /** The user pressing back by the phone's key, the title bar's arrow or an edge swipe. */
 export function pressBack(source: BackSource): Promise<void> {
   return navigator().backPress(source);
+}
+
+/** Loads every bar the host draws, so that no test's first page waits for their files. */
+export function loadAllChrome(): Promise<unknown> {
+  return loadParts(['titleBar', 'tabBar', 'pullDown']);
 }
