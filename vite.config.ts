@@ -8,6 +8,8 @@ import { fileURLToPath, URL } from 'node:url';
 import { rpxToVw } from './scripts/rpx.ts';
 import { assertReleaseBaseUrl } from './scripts/release-check.ts';
 import { assetsInlineLimit, iconFontByUrl, startPreload } from './scripts/firstLoad.ts';
+import { routes } from './src/config/routes.ts';
+import { CHROME_FILES, chromeOf } from './src/platform/navigation/chromeParts.ts';
 
 // A release build must never talk to the platform over cleartext.
 function releaseBaseUrlGuard(): Plugin {
@@ -62,14 +64,28 @@ export default defineConfig(({ mode }) => ({
     releaseBaseUrlGuard(),
     dropMockWorker(),
     iconFontByUrl(),
-    startPreload({
-      entryPage: '/pages/waybill/waybill',
-      signInPage: '/pages/login/login',
-      dispatchPage: '/pages/waybill/waybill',
-      otherLandingPage: '/pages/mine/mine',
-      storagePrefix: 'app:',
-      pictures: { '/pages/login/login': ['static/image/van.webp'] },
-    }),
+    startPreload(
+      {
+        entryPage: '/pages/waybill/waybill',
+        signInPage: '/pages/login/login',
+        dispatchPage: '/pages/waybill/waybill',
+        otherLandingPage: '/pages/mine/mine',
+        storagePrefix: 'app:',
+        pictures: { '/pages/login/login': ['static/image/van.webp'] },
+      },
+      // The bars the page host draws around a page come with the page; a signed-in start restores the store.
+      Object.fromEntries(
+        routes.map((route) => [
+          route.path,
+          [
+            ...chromeOf(route).map((part) => CHROME_FILES[part]),
+            ...(route.path === '/pages/waybill/waybill' || route.path === '/pages/mine/mine'
+              ? ['src/store/user.ts']
+              : []),
+          ],
+        ]),
+      ),
+    ),
   ],
   resolve: {
     alias: {

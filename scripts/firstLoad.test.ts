@@ -37,10 +37,13 @@ const bundle = Object.fromEntries(
     chunk('waybill.js', ['list.js'], { page: '/pages/waybill/waybill' }),
     chunk('mine.js', [], { page: '/pages/mine/mine' }),
     chunk('privacy.js', [], { page: '/pages/login/privacy/privacy' }),
+    { ...chunk('tabBar.js', ['field.js'], { css: ['tabBar.css'] }), facadeModuleId: '/app/src/TabBar.vue' },
   ].map((c) => [c.fileName, c]),
 );
 
-const map = preloadMap(bundle, pageOf);
+const map = preloadMap(bundle, pageOf, (page) =>
+  page === '/pages/waybill/waybill' || page === '/pages/mine/mine' ? ['/app/src/TabBar.vue'] : [],
+);
 const filesOf = (page: string) => map.pages[page].map((i) => map.files[i]).sort();
 
 function hinted(): string[] {
@@ -59,7 +62,19 @@ afterEach(() => {
 describe('preloadMap', () => {
   it('lists a page with the chunks and styles it imports, less what the entry chunk loads', () => {
     expect(filesOf('/pages/login/login')).toEqual(['field.css', 'field.js', 'login.css', 'login.js']);
-    expect(filesOf('/pages/waybill/waybill')).toEqual(['field.css', 'field.js', 'list.css', 'list.js', 'waybill.js']);
+  });
+
+  it('adds the chunks the app loads beside a page, with what they import', () => {
+    expect(filesOf('/pages/waybill/waybill')).toEqual([
+      'field.css',
+      'field.js',
+      'list.css',
+      'list.js',
+      'tabBar.css',
+      'tabBar.js',
+      'waybill.js',
+    ]);
+    expect(filesOf('/pages/mine/mine')).toEqual(['field.css', 'field.js', 'mine.js', 'tabBar.css', 'tabBar.js']);
   });
 });
 

@@ -53,6 +53,9 @@ export interface StartRule {
   pictures: Record<string, string[]>;
 }
 
+/** Source files (from the project root) the app loads beside a page, by route path. */
+export type Companions = Record<string, string[]>;
+
 /** Files of each page, by route path: indexes into `files`. */
 export interface PreloadMap {
   files: string[];
@@ -89,8 +92,15 @@ interface ChunkLike {
   viteMetadata?: { importedCss: Set<string> };
 }
 
-/** Each page file's chunk with the chunks it imports and their styles, less what the entry chunk loads. */
-export function preloadMap(bundle: Record<string, { type: string }>, pageOf: (moduleId: string) => string | null) {
+/**
+ * Each page file's chunk with the chunks it imports and their styles, less what the entry chunk loads;
+ * with it the chunks of the modules the app loads beside that page (`companionsOf`, by module id).
+ */
+export function preloadMap(
+  bundle: Record<string, { type: string }>,
+  pageOf: (moduleId: string) => string | null,
+  companionsOf: (page: string) => string[] = () => [],
+) {
   const chunks = new Map(
     Object.values(bundle)
       .filter((item): item is ChunkLike => item.type === 'chunk')
@@ -106,6 +116,9 @@ export function preloadMap(bundle: Record<string, { type: string }>, pageOf: (mo
     start.forEach(walk);
     return seen;
   };
+  const chunkOf = new Map(
+    [...chunks.values()].flatMap((chunk) => (chunk.facadeModuleId ? [[chunk.facadeModuleId, chunk.fileName]] : [])),
+  );
   const loadedFirst = closure([...chunks.values()].filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
   const files: string[] = [];
   const pages: Record<string, number[]> = {};
@@ -113,7 +126,8 @@ export function preloadMap(bundle: Record<string, { type: string }>, pageOf: (mo
   for (const chunk of chunks.values()) {
     const page = chunk.facadeModuleId ? pageOf(chunk.facadeModuleId) : null;
     if (!page) continue;
-    const own = [...closure([chunk.fileName])].filter((name) => !loadedFirst.has(name));
+    const companions = companionsOf(page).flatMap((id) => chunkOf.get(id) ?? []);
+    const own = [...closure([chunk.fileName, ...companions])].filter((name) => !loadedFirst.has(name));
     const styles = own.flatMap((name) => [...(chunks.get(name)!.viteMetadata?.importedCss ?? [])]);
     pages[page] = [...new Set([...styles, ...own])].map(indexOf);
   }
@@ -124,7 +138,7 @@ export function preloadMap(bundle: Record<string, { type: string }>, pageOf: (mo
 export const PRELOAD_MARK = '<!-- start-preload -->';
 
 /** Writes the preload script into the app's page, built from the bundle it ships with. */
-export function startPreload(rule: StartRule, html = 'index.html'): Plugin {
+export function startPreload(rule: StartRule, companions: Companions = {}, html = 'index.html'): Plugin {
   const pagesDir = resolve('src/pages');
   const pageOf = (id: string) => {
     const file = id.split('?')[0];
@@ -139,7 +153,8 @@ export function startPreload(rule: StartRule, html = 'index.html'): Plugin {
       handler(page, ctx) {
         if (!ctx.bundle || ctx.filename !== resolve(html)) return page;
         if (!page.includes(PRELOAD_MARK)) throw new Error(`${html} has no ${PRELOAD_MARK}`);
-        const script = preloadScript(preloadMap(ctx.bundle, pageOf), rule);
+        const companionsOf = (page: string) => (companions[page] ?? []).map((file) => resolve(file));
+        const script = preloadScript(preloadMap(ctx.bundle, pageOf, companionsOf), rule);
         return page.replace(PRELOAD_MARK, () => `<script>${script}</script>`);
       },
     },

@@ -5,14 +5,14 @@ import { API_HOST } from '@/config/settings';
 import { JSON_CONTENT_TYPE, request, type HttpMethod } from './http';
 
 const phone = vi.hoisted(() => ({ native: false, request: vi.fn() }));
-vi.mock('@capacitor/core', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@capacitor/core')>();
-  return {
-    ...actual,
-    Capacitor: { ...actual.Capacitor, isNativePlatform: () => phone.native },
-    CapacitorHttp: { request: phone.request },
-  };
-});
+vi.mock('./system', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./system')>()),
+  isNativePlatform: () => phone.native,
+}));
+vi.mock('@capacitor/core', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@capacitor/core')>()),
+  CapacitorHttp: { request: phone.request },
+}));
 
 const url = `${API_HOST}/echo`;
 

@@ -1,4 +1,4 @@
-import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { isNativePlatform } from './system';
 
 export const NETWORK_TIMEOUT_MS = 60000;
 
@@ -36,8 +36,6 @@ export interface UploadRequest {
 export class TransportError extends Error {
   override name = 'TransportError';
 }
-
-const native = () => Capacitor.isNativePlatform();
 
 function withQuery(url: string, data: unknown): string {
   if (!data || typeof data !== 'object') return url;
@@ -94,9 +92,10 @@ export async function request<T = unknown>(options: HttpRequest): Promise<HttpRe
   // Without the label fetch sends "text/plain", which a JSON server refuses.
   const headers = body === undefined ? { ...options.header } : labelledJson(options.header);
 
-  if (native()) {
+  if (isNativePlatform()) {
     // The phone talks to the server natively, so the server needs no CORS headers for the app.
     try {
+      const { CapacitorHttp } = await import('@capacitor/core');
       const answer = await CapacitorHttp.request({
         url,
         method: options.method.toUpperCase(),

@@ -1,6 +1,5 @@
 import { reactive } from 'vue';
-import { Capacitor } from '@capacitor/core';
-import { Preferences } from '@capacitor/preferences';
+import { isNativePlatform } from './system';
 
 /**
  * The app's key-value storage. Reads are synchronous (the session token, permission list and
@@ -11,7 +10,9 @@ import { Preferences } from '@capacitor/preferences';
 
 const PREFIX = 'app:';
 const cache = reactive(new Map<string, unknown>());
-const native = Capacitor.isNativePlatform();
+const native = isNativePlatform();
+// Fetched on the phone only: the browser keeps the app's keys in localStorage.
+const preferences = () => import('@capacitor/preferences').then(({ Preferences }) => Preferences);
 let writes: Promise<unknown> = Promise.resolve();
 
 function persist(op: () => Promise<unknown>): void {
@@ -31,6 +32,7 @@ function decode(text: string | null): unknown {
 export async function hydrateStorage(): Promise<void> {
   cache.clear();
   if (native) {
+    const Preferences = await preferences();
     const { keys } = await Preferences.keys();
     for (const key of keys) {
       if (!key.startsWith(PREFIX)) continue;
@@ -53,13 +55,13 @@ export function setStorage(key: string, value: unknown): void {
   if (value === undefined) return removeStorage(key);
   cache.set(key, value);
   const text = JSON.stringify(value);
-  if (native) persist(() => Preferences.set({ key: PREFIX + key, value: text }));
+  if (native) persist(async () => (await preferences()).set({ key: PREFIX + key, value: text }));
   else localStorage.setItem(PREFIX + key, text);
 }
 
 export function removeStorage(key: string): void {
   cache.delete(key);
-  if (native) persist(() => Preferences.remove({ key: PREFIX + key }));
+  if (native) persist(async () => (await preferences()).remove({ key: PREFIX + key }));
   else localStorage.removeItem(PREFIX + key);
 }
 
@@ -69,6 +71,7 @@ export function clearStorage(): void {
   cache.clear();
   if (native) {
     persist(async () => {
+      const Preferences = await preferences();
       for (const key of keys) await Preferences.remove({ key: PREFIX + key });
     });
     return;

@@ -3,7 +3,6 @@ import type { TaxSite, UserInfo } from '@/api/types';
 import { IMAGE_HOST } from '@/config/settings';
 import { toast } from '@/platform/feedback';
 import type { PagePath } from '@/platform/navigation';
-import { useUserStore } from '@/store/user';
 import { removeKey, writeKey } from './keys';
 import { MENU_FLAGS, menuFlagsFromTree } from './menuFlags';
 import { isShipperRole, landingPage, sessionToken, WAYBILL_PAGE } from './readers';
@@ -102,7 +101,8 @@ async function setUpShipper(token: string): Promise<PagePath | null> {
  */
 export async function startSession(user: UserInfo): Promise<PagePath | null> {
   writeSignInKeys(user);
-  useUserStore().setUserInfo(user);
+  // The store comes with the first sign-in, not with the sign-in page.
+  (await import('@/store/user')).useUserStore().setUserInfo(user);
   if (!isShipperRole(user.role)) {
     writeKey('isWaybillShow', true);
     writeKey('isAgent', true);

@@ -1,9 +1,8 @@
-import { defineStore } from 'pinia';
+import { createPinia, defineStore, getActivePinia, setActivePinia } from 'pinia';
 import { ref } from 'vue';
 import type { UserInfo } from '@/api/types';
 
-/** The one store of the app; lives in memory only and is not cleared when the session ends. */
-export const useUserStore = defineStore('user', () => {
+const defineUserStore = defineStore('user', () => {
   const userInfo = ref<Partial<UserInfo>>({});
   const walletBalance = ref<number | string>(0);
 
@@ -17,3 +16,12 @@ export const useUserStore = defineStore('user', () => {
 
   return { userInfo, walletBalance, setUserInfo, updateWalletBalance };
 });
+
+/**
+ * The one store of the app; lives in memory only and is not cleared when the session ends. Pinia is
+ * made with the store's first use, so a start that needs no store (the sign-in page) never loads it.
+ */
+export function useUserStore(): ReturnType<typeof defineUserStore> {
+  if (!getActivePinia()) setActivePinia(createPinia());
+  return defineUserStore();
+}

@@ -1,5 +1,6 @@
-import { START_LOCATION, type Router } from 'vue-router';
+import type { AddressHistory } from './history';
 import type { AddressBar, Navigator, PageEntry } from './navigator';
+import { addressOf } from './url';
 
 export interface ConnectedAddressBar {
   bar: AddressBar;
@@ -8,72 +9,75 @@ export interface ConnectedAddressBar {
 }
 
 /**
- * Keeps the router's history in step with the stack: one history entry per stack entry, each
- * marked with its page's key, so the browser's back can be told from the app's own moves and
- * refused by the page on top (the router then puts the address back).
+ * Keeps the history in step with the stack: one history entry per stack entry, each marked with its
+ * page's key, so the browser's back can be told from the app's own moves and refused by the page on
+ * top (the address is then put back).
  */
-export function connectAddressBar(router: Router, navigator: Navigator): ConnectedAddressBar {
+export function connectAddressBar(history: AddressHistory, navigator: Navigator): ConnectedAddressBar {
   // Keys of an earlier run of the app survive a reload in the browser's history; never reuse them.
   const run = Math.random().toString(36).slice(2, 10);
   const keys: string[] = [];
-  let own: { kind: 'move' } | { kind: 'travel'; key: string } | null = null;
-  let chain: Promise<unknown> = router.isReady().catch(() => undefined);
+  let travelling: (() => void) | null = null;
+  // Travels that put the address back after a refused browser move; they are not the browser's.
+  let puttingBack = 0;
+  let chain: Promise<unknown> = Promise.resolve();
 
   const keyOf = (entry: PageEntry) => `${run}:${entry.id}`;
-  const historyKey = () => (router.options.history.state as { navKey?: unknown } | null)?.navKey;
 
-  function step(work: () => Promise<void>): void {
+  function step(work: () => Promise<void> | void): void {
     chain = chain.then(work).catch((err: unknown) => console.error('the address could not follow the page', err));
   }
 
-  async function move(entry: PageEntry, replace: boolean): Promise<void> {
-    own = { kind: 'move' };
-    try {
-      await router.push({
-        path: entry.path,
-        query: entry.query,
-        state: { navKey: keyOf(entry) },
-        replace,
-        force: true,
-      });
-    } finally {
-      own = null;
-    }
+  function move(entry: PageEntry, replace: boolean): void {
+    const location = addressOf(entry.path, entry.query);
+    const state = { navKey: keyOf(entry) };
+    if (replace) history.replace(location, state);
+    else history.push(location, state);
   }
 
   function travel(count: number): Promise<void> {
     return new Promise<void>((resolve) => {
-      own = { kind: 'travel', key: keys[keys.length - 1 - count] };
-      const stop = router.afterEach(() => {
-        stop();
-        resolve();
-      });
-      router.go(-count);
-    }).finally(() => (own = null));
+      travelling = resolve;
+      history.go(-count);
+    });
   }
 
-  router.beforeEach(async (_to, from) => {
-    if (from === START_LOCATION || own?.kind === 'move') return true;
-    const key = historyKey();
-    if (own?.kind === 'travel' && key === own.key) return true;
+  function putBack(delta: number): void {
+    puttingBack += 1;
+    history.go(-delta);
+  }
+
+  history.listen((delta) => {
+    if (puttingBack > 0) {
+      puttingBack -= 1;
+      return;
+    }
+    if (travelling) {
+      const done = travelling;
+      travelling = null;
+      done();
+      return;
+    }
     // Anything else is the browser moving through its history: only going back to a page of the stack counts.
-    const index = typeof key === 'string' ? keys.lastIndexOf(key) : -1;
-    const count = keys.length - 1 - index;
-    if (index < 0 || count < 1) return false;
-    const moved = await navigator.browserBack(count);
-    if (moved) keys.length = index + 1;
-    return moved;
+    const key = history.state?.navKey;
+    step(async () => {
+      const index = typeof key === 'string' ? keys.lastIndexOf(key) : -1;
+      const count = keys.length - 1 - index;
+      const moved = index >= 0 && count >= 1 && (await navigator.browserBack(count));
+      if (moved) keys.length = index + 1;
+      else if (delta !== 0) putBack(delta);
+    });
   });
 
   const bar: AddressBar = {
     push: (entry) =>
-      step(async () => {
-        await move(entry, false);
+      step(() => {
+        move(entry, false);
         keys.push(keyOf(entry));
       }),
     replace: (entry) =>
-      step(async () => {
-        await move(entry, true);
+      step(() => {
+        move(entry, true);
         keys[Math.max(keys.length - 1, 0)] = keyOf(entry);
       }),
     back: (count) =>
@@ -89,7 +93,7 @@ export function connectAddressBar(router: Router, navigator: Navigator): Connect
           await travel(keys.length - 1);
           keys.length = 1;
         }
-        await move(entry, true);
+        move(entry, true);
         keys[0] = keyOf(entry);
       }),
   };

@@ -1,13 +1,13 @@
-import { defineComponent, type App, type Component, type Plugin } from 'vue';
-import { createMemoryHistory, createRouter, createWebHashHistory, type RouteRecordRaw } from 'vue-router';
-import { routes } from '@/config/routes';
+import type { App, Component, Plugin } from 'vue';
 import { connectAddressBar } from './addressBar';
-import { onBackKey } from './backKey';
+import { onPhoneBackKey } from '@/platform/system';
 import { NAVIGATOR } from './context';
+import { loadChrome } from './chrome';
 import { installed, setInstalled, type Installed } from './installed';
 import { createNavigator, type Navigator, type PageEntry } from './navigator';
 import { pageFiles, type PageLoader } from './pageFiles';
-import { fromLocationQuery, type PageQuery } from './url';
+import { createHashHistory, createMemoryHistory } from './history';
+import { parseAddress, type PageQuery } from './url';
 import type { PagePath, PageUrl } from './pagePath';
 
 export { default as PageHost } from './PageHost.vue';
@@ -26,50 +26,47 @@ export type { PageEntry } from './navigator';
 export type { PageQuery } from './url';
 export type { PagePath, PageUrl } from './pagePath';
 
-// The router only keeps the address; the page host draws the pages.
-const AddressOnly = defineComponent({ name: 'AddressOnly', render: () => null });
-
-const routeRecords: RouteRecordRaw[] = [
-  ...routes.map((route) => ({ path: route.path, meta: { ...route.meta }, component: AddressOnly })),
-  { path: '/:unknown(.*)*', component: AddressOnly },
-];
-
 export interface NavigationOptions {
   /** Page components by route path, in place of the page files (tests of the page stack). */
   pages?: Readonly<Record<string, Component>>;
+  /** What must be done before any page loads. */
+  ready?: Promise<void>;
 }
 
-/** The page stack over vue-router: hash history in the app, memory history in tests. */
+/** The page stack over the browser's history: the address after "#" in the app, a history in memory in tests. */
 export function createNavigation(mode: 'hash' | 'memory', options: NavigationOptions = {}): Plugin {
   return {
     install(app: App) {
-      const router = createRouter({
-        history: mode === 'hash' ? createWebHashHistory() : createMemoryHistory(),
-        routes: routeRecords,
-      });
-      const loaders: Readonly<Record<string, PageLoader>> = options.pages
+      const history = mode === 'hash' ? createHashHistory() : createMemoryHistory();
+      const files: Readonly<Record<string, PageLoader>> = options.pages
         ? Object.fromEntries(Object.entries(options.pages).map(([path, page]) => [path, () => Promise.resolve(page)]))
         : pageFiles;
+      // A page is drawn with the bars it shows, fetched beside its own file.
+      const loaders = Object.fromEntries(
+        Object.entries(files).map(([path, load]) => [
+          path,
+          () => Promise.all([load(), loadChrome(path), options.ready]).then(([page]) => page),
+        ]),
+      );
       const navigator = createNavigator(loaders);
-      const address = connectAddressBar(router, navigator);
+      const address = connectAddressBar(history, navigator);
       navigator.connect(address.bar);
       const current: Installed = {
         navigator,
+        history,
         idle: async () => {
           await navigator.idle();
           await address.idle();
         },
       };
       setInstalled(current);
-      app.use(router);
       app.provide(NAVIGATOR, navigator);
-      const stopBackKey = onBackKey(() => void navigator.backPress('key'));
-      void router.isReady().then(() => {
-        const { path, query } = router.currentRoute.value;
-        navigator.start({ path, query: fromLocationQuery(query) });
-      });
+      const stopBackKey = onPhoneBackKey(() => void navigator.backPress('key'));
+      // Left to a page opened right after installing (a restart at a landing page) when there is one.
+      void Promise.resolve().then(() => navigator.start(parseAddress(history.location)));
       app.onUnmount(() => {
         stopBackKey();
+        history.destroy();
         if (installed() === current) setInstalled(null);
       });
     },

@@ -1,7 +1,9 @@
+import type { AddressHistory } from './history';
 import type { Navigator } from './navigator';
 
 export interface Installed {
   navigator: Navigator;
+  history: AddressHistory;
   /** Resolves when no move is waiting and the address has followed. */
   idle(): Promise<void>;
 }

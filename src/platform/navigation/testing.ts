@@ -1,3 +1,5 @@
+import { loadParts } from './chrome';
+import type { AddressHistory } from './history';
 import { installed } from './installed';
 import type { BackSource, NavigationState } from './navigator';
 
@@ -22,6 +24,13 @@ export async function topPageLoaded(): Promise<void> {
   if (top !== undefined) await navigator().whenDrawn(top);
 }
 
+/** The history the page stack writes its addresses to. */
+export function addressHistory(): AddressHistory {
+  const found = installed();
+  if (!found) throw new Error('the page stack is not installed');
+  return found.history;
+}
+
 export function navigationState(): NavigationState {
   return navigator().state;
 }
@@ -29,4 +38,9 @@ export function navigationState(): NavigationState {
 /** The user pressing back by the phone's key, the title bar's arrow or an edge swipe. */
 export function pressBack(source: BackSource): Promise<void> {
   return navigator().backPress(source);
+}
+
+/** Loads every bar the host draws, so that no test's first page waits for their files. */
+export function loadAllChrome(): Promise<unknown> {
+  return loadParts(['titleBar', 'tabBar', 'pullDown']);
 }

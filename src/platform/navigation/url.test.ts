@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fromLocationQuery, parseUrl, resolvePath } from './url';
+import { addressOf, parseAddress, parseUrl, resolvePath } from './url';
 
 describe('parseUrl', () => {
   it.each([
@@ -35,8 +35,20 @@ describe('resolvePath', () => {
   });
 });
 
-describe('fromLocationQuery', () => {
-  it('keeps texts, the last of a repeated key and turns a bare key into an empty text', () => {
-    expect(fromLocationQuery({ a: '1', b: ['2', '3'], c: null })).toEqual({ a: '1', b: '3', c: '' });
+describe('addressOf', () => {
+  it.each([
+    [{}, '/pages/a/a'],
+    [{ id: '7' }, '/pages/a/a?id=7'],
+    [
+      { data: '{"a":"x&y#z=1%"}', note: 'a b+c' },
+      '/pages/a/a?data=%7B%22a%22%3A%22x%26y%23z%3D1%25%22%7D&note=a%20b%2Bc',
+    ],
+  ])('writes %j so that reading it back gives the same query', (query, address) => {
+    expect(addressOf('/pages/a/a', query)).toBe(address);
+    expect(parseAddress(address)).toEqual({ path: '/pages/a/a', query });
+  });
+
+  it('reads a "+" in an address from outside the app as a space', () => {
+    expect(parseAddress('/pages/a/a?q=a+b&r=1')).toEqual({ path: '/pages/a/a', query: { q: 'a b', r: '1' } });
   });
 });

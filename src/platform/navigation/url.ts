@@ -1,5 +1,3 @@
-import type { LocationQuery } from 'vue-router';
-
 /** A page's query: every value is a text. */
 export type PageQuery = Record<string, string>;
 
@@ -45,12 +43,16 @@ export function resolvePath(target: string, from: string | undefined): string {
   return '/' + segments.join('/');
 }
 
-/** The router's parsed query as page query texts (a repeated key keeps its last value). */
-export function fromLocationQuery(query: LocationQuery): PageQuery {
-  const result: PageQuery = {};
-  for (const [key, value] of Object.entries(query)) {
-    const last = Array.isArray(value) ? value[value.length - 1] : value;
-    result[key] = last ?? '';
-  }
-  return result;
+/** The address of a page in the history: its path and its query, every text percent-encoded. */
+export function addressOf(path: string, query: PageQuery): string {
+  const pairs = Object.entries(query).map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`);
+  return pairs.length > 0 ? `${path}?${pairs.join('&')}` : path;
+}
+
+/** The page an address names; a "+" in its query is a space, as in a form's address. */
+export function parseAddress(address: string): PageAddress {
+  const mark = address.indexOf('?');
+  return mark < 0
+    ? parseUrl(address)
+    : parseUrl(address.slice(0, mark + 1) + address.slice(mark + 1).replace(/\+/g, ' '));
 }
