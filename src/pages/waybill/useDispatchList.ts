@@ -13,7 +13,7 @@ import {
 import type { ApiResponse } from '@/utils/request';
 import type { CardReport } from '@/components/OrderCard/orderCardRules';
 import { useBatchSelection } from '@/composables/useBatchSelection';
-import { usePageTimers } from '@/composables/usePageTimers';
+import { usePageTimer } from '@/composables/usePageTimer';
 import { usePaging } from '@/composables/usePaging';
 import type { CardButtonKey } from '@/utils/statusMap';
 import { offEvent, onEvent } from '@/platform/events';
@@ -69,7 +69,7 @@ export function useDispatchList(options: DispatchListOptions) {
   let deleteTarget: DeleteTarget | null = null;
   // A sign or deletion that is under way, or done and waiting for its reload: further taps are ignored.
   let busy = false;
-  const timers = usePageTimers();
+  const timers = usePageTimer();
 
   const paging = usePaging((pageNumber) => getWaybillList(options.body(pageNumber, view)), {
     keyOf: orderKey,
@@ -174,7 +174,7 @@ export function useDispatchList(options: DispatchListOptions) {
     } catch {
       operated.value = null;
     }
-    timers.later(() => void reset(), RELOAD_DELAY_MS);
+    timers.later(RELOAD_DELAY_MS, () => void reset());
   }
 
   function confirmSign(): void {
@@ -231,7 +231,7 @@ export function useDispatchList(options: DispatchListOptions) {
     resetReason();
     toast(answer.message, 2000);
     deleteTarget = null;
-    if (answer.code === 200) timers.later(() => void reset(), RELOAD_DELAY_MS);
+    if (answer.code === 200) timers.later(RELOAD_DELAY_MS, () => void reset());
     else busy = false;
   }
 
