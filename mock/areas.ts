@@ -4,3 +4,4 @@ import './files';
 import './dispatch';
 import './track';
 import './account';
+import './line';

@@ -64,6 +64,21 @@ describe('usePaging', () => {
     expect(paging.pageNumber.value).toBe(1);
   });
 
+  it('keeps the rows shown while a refresh of page 1 runs and drops a page asked before it', async () => {
+    const { calls, paging } = controlled();
+    void paging.reload();
+    calls[0].resolve(rows('a', 'b'));
+    await settle();
+    void paging.loadNext();
+    void paging.refresh();
+    expect(paging.rows.value).toEqual(['a', 'b']);
+    calls[1].resolve(rows('stale page 2'));
+    calls[2].resolve(rows('fresh'));
+    await settle();
+    expect(paging.rows.value).toEqual(['fresh']);
+    expect(paging.loading.value).toBe(false);
+  });
+
   it('keeps loading on while the newer reload runs, though the older one failed', async () => {
     const { calls, paging } = controlled();
     void paging.reload();

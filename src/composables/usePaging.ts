@@ -58,13 +58,19 @@ export function usePaging<T>(
     return load(1);
   }
 
+  /** Loads page 1 again, keeping the rows shown until it arrives; whatever was under way is dropped. */
+  function refresh(): Promise<void> {
+    generation.value++;
+    return load(1);
+  }
+
   /** Appends the next page; a call while a page is loading is dropped. */
   function loadNext(): Promise<void> {
     if (loading.value) return Promise.resolve();
     return load(pageNumber.value + 1);
   }
 
-  return { rows, loading, pageNumber, generation, reload, loadNext };
+  return { rows, loading, pageNumber, generation, reload, refresh, loadNext };
 }
 
 export type Paging<T> = ReturnType<typeof usePaging<T>>;

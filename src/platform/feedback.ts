@@ -12,6 +12,11 @@ export function toast(message: string, duration = TOAST_DURATION_MS): void {
   showToast({ message, duration, forbidClick: false, type: 'text' });
 }
 
+/** A toast with the success icon, for work that is done. */
+export function toastSuccess(message: string, duration = TOAST_DURATION_MS): void {
+  showToast({ message, duration, forbidClick: false, type: 'success' });
+}
+
 let loading: ToastWrapperInstance | null = null;
 
 /** Shows the one loading indicator, with a mask that blocks input. */

@@ -1,0 +1,4 @@
+import { registerHandlers } from '../kit/registry';
+import { lineHandlers } from './handlers';
+
+registerHandlers('line', lineHandlers);
