@@ -161,22 +161,6 @@ export const lineHandlers: RequestHandler[] = [
     signedIn(() => ok(organisations)),
   ),
 
-  http.post(
-    api('/circuitShipper/getPaymentAdvance'),
-    signedIn(({ account, body: raw }) => {
-      const body = asObject(raw);
-      if (!body || text(body.shipperId) !== account.userId) return refuse('货主信息不正确');
-      const site = account.taxSites.find((s) => s.taxSiteCode === text(body.taxSiteCode));
-      if (!site) return refuse('签约地不存在');
-      return ok({ status: 'Y', oilAndGasSwitch: 'N', collectingAndDividendSwitch: 'y', paymentAdvanceMax: 30 });
-    }),
-  ),
-
-  http.get(
-    api('/circuitShipper/getSysServicePackageSwitch'),
-    signedIn(() => ok('y')),
-  ),
-
   http.get(
     api('/circuitShipper/getCircuitNo'),
     signedIn(({ account }) => ok(`XL${account.userId}${String(linesOf(account.id).length + 1).padStart(4, '0')}`)),
@@ -203,18 +187,6 @@ export const lineHandlers: RequestHandler[] = [
       const region = regionOfPoint(`${longitude},${latitude}`);
       return region ? ok(region) : refuse('未查询到该位置的地址');
     }),
-  ),
-
-  http.post(
-    api('/pingAnInsurance/findConfigByCode/:code'),
-    signedIn(({ params }) =>
-      ok({
-        insurable: text(params.code) === '1' ? '1' : '0',
-        remark: '服务包含货物运输保险',
-        rate: 0.0005,
-        maxAmount: 500000,
-      }),
-    ),
   ),
 
   http.post(

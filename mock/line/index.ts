@@ -1,4 +1,5 @@
 import { registerHandlers } from '../kit/registry';
+import { lineFormHandlers } from './formHandlers';
 import { lineHandlers } from './handlers';
 
-registerHandlers('line', lineHandlers);
+registerHandlers('line', [...lineHandlers, ...lineFormHandlers]);

@@ -1,5 +1,6 @@
 import { registerModel } from '../kit/registry';
 import { accounts } from '../users/accounts';
+import { formFieldsOf } from './formSeeds';
 
 /** One dispatch entry as the server keeps it. */
 export interface MockDispatchEntry {
@@ -331,6 +332,7 @@ function line(accountIndex: number, n: number, seed: LineSeed): MockLine {
     receiverPhone: '13900000002',
     ...consignerSide(from),
     ...receiverSide(to),
+    ...formFieldsOf(`line-${accountIndex + 1}-${n + 1}`),
     remarkSwitch: seed.remark ? 'y' : 'n',
     remark: seed.remark ?? '',
     createTime: `${seed.day} 09:30:00`,

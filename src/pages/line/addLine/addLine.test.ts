@@ -1,0 +1,285 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { navigateBack, navigateTo } from '@/platform/navigation';
+import { readKey, writeKey } from '@/session';
+import {
+  currentPath,
+  flush,
+  mountPage,
+  nextAnswer,
+  recordRequests,
+  screen,
+  shownToasts,
+  stopRecording,
+  tap,
+  typeInto,
+  within,
+  type SeenRequest,
+} from '@test';
+import { isCopyAddress, setAddress } from '../oftenAddress/address';
+import './handOverKeys';
+
+const PAGE = '/pages/line/addLine/addLine';
+
+let seen: SeenRequest[];
+beforeEach(() => {
+  seen = recordRequests();
+});
+afterEach(() => {
+  stopRecording();
+  isCopyAddress.value = false;
+});
+
+/** Opens the form over the mine page, as the line tab opens it over itself. */
+async function open(query?: Record<string, string>, as = 'individual'): Promise<void> {
+  await mountPage('/pages/mine/mine', { as });
+  await navigateTo(PAGE, query);
+  await flush();
+}
+
+const title = () => document.querySelector('.van-nav-bar__title')?.textContent;
+/** The input of a field row, by the row's label. */
+const field = (label: string, nth = 0) =>
+  screen
+    .getAllByText(label, { selector: 'label' })
+    [nth].closest('.van-field')!
+    .querySelector<HTMLInputElement>('input, textarea')!;
+/** The shown text of a select row, by its label. */
+const choiceOf = (label: string, nth = 0) =>
+  screen.getAllByText(label)[nth].closest('.van-field')?.querySelector('.l-select__text')?.textContent ?? null;
+/** The picker pop-up on screen, if any (dialogs are pop-ups too, but of their own). */
+const shownPopup = () =>
+  [...document.querySelectorAll<HTMLElement>('.van-popup')].find(
+    (p) => p.style.display !== 'none' && p.querySelector('.van-picker'),
+  )!;
+
+async function pick(label: string, option: string, nth = 0): Promise<void> {
+  await tap(screen.getAllByText(label)[nth]);
+  const popup = shownPopup();
+  await tap(within(popup).getByText(option));
+  await tap(within(popup).getByText('确认'));
+}
+
+const button = (name: string) => screen.queryByRole('button', { name });
+
+async function fillStep1(): Promise<void> {
+  await typeInto(field('线路名称'), '苏州-武汉新线');
+  await typeInto(field('货物名称'), '钢卷');
+  await pick('货物大类', '钢铁');
+}
+
+describe('a new line', () => {
+  it('starts on step 1 with the defaults of a new line and asks the server in order', async () => {
+    await open();
+    expect(title()).toBe('新增线路');
+    expect(choiceOf('调度计划')).toBe('不指定');
+    expect(choiceOf('货物大类')).toBe('');
+    expect(choiceOf('隐藏设置')).toBe('对司机隐藏');
+    expect(screen.queryByText('合伙人')).toBeNull();
+    expect(button('下一步')).toBeTruthy();
+    expect(button('上一步')).toBeNull();
+    expect(seen.map((r) => r.path).filter((path) => !path.startsWith('/users/'))).toEqual([
+      '/sysControlParamController/getAddressSwitch',
+      '/circuitShipper/getAgentList',
+      '/userOrganization/searchOrganizations',
+      '/circuitShipper/getCircuitNo',
+      '/circuitShipper/getPaymentAdvance',
+      '/circuitShipper/getSysServicePackageSwitch',
+      '/platform_info/detail/98',
+    ]);
+    expect(seen.find((r) => r.path === '/circuitShipper/getPaymentAdvance')?.body).toEqual({
+      shipperId: '10001',
+      taxSiteCode: 'SZ32050001',
+    });
+  });
+
+  it('stays on a step until its fields pass, and walks the three steps forth and back', async () => {
+    await open();
+    await tap(button('下一步')!);
+    expect(screen.getByText('请输入路线名称')).toBeTruthy();
+    expect(field('线路名称').closest('.van-form')).toBeTruthy();
+
+    await fillStep1();
+    await tap(button('下一步')!);
+    expect(screen.getAllByText('企业名称')[0]).toBeTruthy();
+    expect(screen.getByText('选择常用发货信息')).toBeTruthy();
+    expect(button('上一步')).toBeTruthy();
+
+    await tap(button('下一步')!);
+    expect(screen.getAllByText('请输入企业名称').length).toBeGreaterThan(0);
+
+    for (const [nth, unit, name, phone, address] of [
+      [0, '苏州星湖钢铁', '王发货', '13900000001', '星湖街88号'],
+      [1, '武汉光谷仓储', '陈收货', '13900000002', '光谷大道77号'],
+    ] as const) {
+      await typeInto(field('企业名称', nth), unit);
+      await typeInto(field('联系人', nth), name);
+      await typeInto(field('联系电话', nth), phone);
+      await typeInto(field('详细地址', nth), address);
+    }
+    await tap(button('下一步')!);
+    expect(choiceOf('计费类型')).toBe('按单价');
+    expect(button('提交保存')).toBeTruthy();
+    expect((button('提交保存') as HTMLButtonElement).disabled).toBe(true);
+
+    await tap(button('上一步')!);
+    await tap(button('上一步')!);
+    expect(field('线路名称').value).toBe('苏州-武汉新线');
+  });
+
+  it('fills the settlement defaults and reacts to prices, billing type and the switches of the tax site', async () => {
+    await open();
+    await fillStep1();
+    await tap(button('下一步')!);
+    // Step 2 is checked too: fill the least it needs.
+    for (const nth of [0, 1]) {
+      await typeInto(field('企业名称', nth), '单位');
+      await typeInto(field('联系人', nth), '联系人');
+      await typeInto(field('联系电话', nth), '13900000001');
+      await typeInto(field('详细地址', nth), '地址');
+    }
+    await tap(button('下一步')!);
+
+    expect(choiceOf('发运量限制')).toBe('限制总量');
+    expect(choiceOf('结算依据')).toBe('装货量');
+    expect(screen.getByText('吨')).toBeTruthy();
+    await typeInto(field('运费单价'), '2.5');
+    await typeInto(field('发运数量'), '3');
+    expect(field('总运费(元)').value).toBe('7.50');
+    await typeInto(field('运费单价'), '12.34567');
+    expect(field('运费单价').value).toBe('12.345');
+
+    expect(screen.getByText('油气规则')).toBeTruthy();
+    expect(screen.getByText('开通油气可降低平台流存费率，司机运费按比例给司机分配油气金额')).toBeTruthy();
+    expect(screen.getByText('预付规则')).toBeTruthy();
+    expect(screen.getByText('分润规则')).toBeTruthy();
+    expect(screen.getByText('订购服务包')).toBeTruthy();
+
+    await tap(screen.getByRole('switch', { name: '预付规则' }));
+    expect(choiceOf('预付比例(%)')).toBe('预付比例(%)');
+    await tap(screen.getByText('预付比例(%)'));
+    const shares = [...shownPopup().querySelectorAll('.van-picker-column__item')].map((li) => li.textContent);
+    expect(shares).toEqual(['预付金额(元)', '预付比例(%)']);
+
+    await pick('计费类型', '按整车');
+    expect(screen.getByText('整车价格(元/车)')).toBeTruthy();
+    expect(choiceOf('货运量')).toBe('无需司机填写');
+    expect(screen.queryByText('运费单价')).toBeNull();
+  });
+
+  it('turns the service pack on for an insurable goods class and works out the fee', async () => {
+    // A copy shows every section at once; its goods class is 钢铁.
+    await open({ id: 'line-1-1', orderType: 'copy' });
+    await tap(screen.getByRole('switch', { name: '订购服务包' }));
+    const dialog = document.querySelector('.van-dialog')!;
+    expect(dialog.textContent).toContain('钢铁类货物运输风险较高,是否购买？');
+    await tap(within(dialog as HTMLElement).getByText('确定'));
+    expect(field('服务费(元)').value).toBe('1.00');
+    await typeInto(field('保障金额(元)'), '10000');
+    expect(field('服务费(元)').value).toBe('6.00');
+    expect(screen.getByText('每单的保障金额1万元起投，最高不超过50万元。')).toBeTruthy();
+
+    await pick('货物大类', '煤炭及制品');
+    const notice = [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) =>
+      d.textContent?.includes('货物大类已修改，请重新订购服务包'),
+    )!;
+    await tap(within(notice).getByText('确定'));
+    expect(screen.queryByText('保障金额(元)')).toBeNull();
+  });
+});
+
+describe('a copied or edited line', () => {
+  it('copies a line under a new number, with its labels, entries and switches, and drops a share above the maximum', async () => {
+    await open({ id: 'line-1-1', orderType: 'copy' });
+    expect(title()).toBe('复制新建线路');
+    expect(field('线路名称').value).toBe('苏州-武汉钢材专线');
+    expect(choiceOf('货物大类')).toBe('钢铁');
+    expect(choiceOf('签收规则')).toBe('自动签收');
+    expect(choiceOf('调度计划')).toBe('指定合伙人');
+    expect(screen.getByText('李合伙')).toBeTruthy();
+    expect(button('提交保存')).toBeTruthy();
+    expect(button('下一步')).toBeNull();
+    expect(seen.map((r) => r.path)).toContain('/circuitShipper/getCircuitNo');
+    expect(seen.map((r) => r.path)).toContain('/pingAnInsurance/findConfigByCode/0400');
+    // The stored oil and gas "Y" is the switch's own "y"; the stored share of 50 % is above today's 35 %.
+    expect(screen.getByRole('switch', { name: '油气规则' }).getAttribute('aria-checked')).toBe('true');
+    expect(choiceOf('油气比例')).toBe('20%');
+    expect(choiceOf('预付比例(%)', 0)).toBe('预付比例(%)');
+    expect(screen.getAllByText('预付比例(%)')).toHaveLength(1);
+  });
+
+  it('edits a line with the plan, billing type and addresses fixed and no contact buttons', async () => {
+    await open({ id: 'line-1-2', orderType: 'edit' });
+    expect(title()).toBe('编辑线路');
+    expect(choiceOf('调度计划')).toBe('指定子机构');
+    expect(screen.getByText('唐山分部')).toBeTruthy();
+    expect(field('详细地址').disabled).toBe(true);
+    expect(screen.queryByText('选择常用发货信息')).toBeNull();
+    await tap(screen.getByText('调度计划'));
+    expect(shownPopup()).toBeUndefined();
+    expect(seen.map((r) => r.path)).not.toContain('/circuitShipper/getCircuitNo');
+    expect(field('服务费(元)').value).toBe('17.00');
+  });
+
+  it('keeps its rules and leaves the switches off when a load call fails', async () => {
+    nextAnswer('/circuitShipper/getAgentList', { refuse: '合伙人查询失败' });
+    await open();
+    expect(await shownToasts()).toContain('合伙人查询失败');
+    expect(seen.map((r) => r.path)).not.toContain('/circuitShipper/getPaymentAdvance');
+    await tap(button('下一步')!);
+    expect(screen.getByText('请输入路线名称')).toBeTruthy();
+  });
+});
+
+describe('hand-overs', () => {
+  it('takes over a point picked on the map and drops it when the address changes', async () => {
+    await open();
+    writeKey('consignerLngAndLat', '120.723391,31.324517');
+    writeKey('consignerSeatchInput', '星湖街88号');
+    await navigateTo('/pages/line/search');
+    await flush();
+    await navigateBack();
+    await flush();
+    expect(currentPath()).toBe(PAGE);
+    expect(field('详细地址').value).toBe('星湖街88号');
+    expect(screen.getAllByText('请输入地址后点击地图进行选点')).toHaveLength(1);
+
+    await typeInto(field('详细地址'), '星湖街90号');
+    expect(screen.getAllByText('请输入地址后点击地图进行选点')).toHaveLength(2);
+    expect(readKey('consignerLngAndLat')).toBe('');
+  });
+
+  it('takes over a frequent contact once, for its side only', async () => {
+    await open();
+    setAddress({
+      type: '1',
+      receiptDeliveryUnit: '武汉光谷仓储中心',
+      userName: '陈收货',
+      mobile: '13900000002',
+      address: '光谷大道77号',
+    });
+    await navigateTo('/pages/line/search');
+    await flush();
+    await navigateBack();
+    await flush();
+    expect(field('企业名称', 1).value).toBe('武汉光谷仓储中心');
+    expect(field('企业名称', 0).value).toBe('');
+    expect(isCopyAddress.value).toBe(false);
+  });
+
+  it('asks for the map only once the region is complete', async () => {
+    await open();
+    await tap(screen.getAllByLabelText('地图选点')[1]);
+    expect(await shownToasts()).toContain('请输入地址后点击地图进行选点');
+  });
+
+  it('clears the hand-over keys when it closes', async () => {
+    await open();
+    writeKey('consignerSeatchInput', '星湖街88号');
+    await navigateBack();
+    await flush();
+    expect(readKey('consignerLngAndLat')).toEqual([]);
+    expect(readKey('receiverLngAndLat')).toEqual([]);
+    expect(readKey('consignerSeatchInput')).toEqual({});
+    expect(readKey('receiverAddress')).toEqual({});
+  });
+});
