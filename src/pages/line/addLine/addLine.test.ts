@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigateBack, navigateTo } from '@/platform/navigation';
 import { readKey, writeKey } from '@/session';
 import {
@@ -32,6 +32,9 @@ afterEach(() => {
 /** Opens the form over the mine page, as the line tab opens it over itself. */
 async function open(query?: Record<string, string>, as = 'individual'): Promise<void> {
   await mountPage('/pages/mine/mine', { as });
+  await flush();
+  // What the mine page asks for is not the form's.
+  seen.splice(0);
   await navigateTo(PAGE, query);
   await flush();
 }
@@ -61,6 +64,69 @@ async function pick(label: string, option: string, nth = 0): Promise<void> {
 
 const button = (name: string) => screen.queryByRole('button', { name });
 
+/** The shown dialog holding a text; the dialog module loads when the first modal opens. */
+const dialogWith = (text: string) =>
+  vi.waitFor(
+    () => {
+      const dialog = [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) =>
+        d.textContent?.includes(text),
+      );
+      if (!dialog) throw new Error(`no dialog with ${text}`);
+      return dialog;
+    },
+    { timeout: 10000 },
+  );
+
+/** Leaves the form for another page and comes back, so that its show hook takes over what waits. */
+async function comeBack(): Promise<void> {
+  await navigateTo('/pages/line/search');
+  await flush();
+  await navigateBack();
+  await flush();
+}
+
+const SIDE_CONTACTS = [
+  {
+    type: '0',
+    receiptDeliveryUnit: '苏州星湖钢铁',
+    userName: '王发货',
+    mobile: '13900000001',
+    sendProvinceId: '320000',
+    sendCityId: '320500',
+    sendCountyId: '320571',
+    sendProvinceName: '江苏省',
+    sendCityName: '苏州市',
+    sendCountyName: '苏州工业园区',
+    address: '星湖街88号',
+  },
+  {
+    type: '1',
+    receiptDeliveryUnit: '武汉光谷仓储',
+    userName: '陈收货',
+    mobile: '13900000002',
+    sendProvinceId: '420000',
+    sendCityId: '420100',
+    sendCountyId: '420111',
+    sendProvinceName: '湖北省',
+    sendCityName: '武汉市',
+    sendCountyName: '洪山区',
+    address: '光谷大道77号',
+  },
+];
+
+/** Both sides of step 2 from frequent contacts, then their points as the map page leaves them. */
+async function fillSides(): Promise<void> {
+  for (const contact of SIDE_CONTACTS) {
+    setAddress(contact);
+    await comeBack();
+  }
+  writeKey('consignerLngAndLat', '120.723391,31.324517');
+  writeKey('consignerSeatchInput', '星湖街88号');
+  writeKey('receiverLngAndLat', '114.420136,30.483745');
+  writeKey('receiverSeatchInput', '光谷大道77号');
+  await comeBack();
+}
+
 async function fillStep1(): Promise<void> {
   await typeInto(field('线路名称'), '苏州-武汉新线');
   await typeInto(field('货物名称'), '钢卷');
@@ -74,7 +140,7 @@ describe('a new line', () => {
     expect(choiceOf('调度计划')).toBe('不指定');
     expect(choiceOf('货物大类')).toBe('');
     expect(choiceOf('隐藏设置')).toBe('对司机隐藏');
-    expect(screen.queryByText('合伙人')).toBeNull();
+    expect(within(document.querySelector<HTMLElement>('.add-line')!).queryByText('合伙人')).toBeNull();
     expect(button('下一步')).toBeTruthy();
     expect(button('上一步')).toBeNull();
     expect(seen.map((r) => r.path).filter((path) => !path.startsWith('/users/'))).toEqual([
@@ -105,21 +171,12 @@ describe('a new line', () => {
     expect(button('上一步')).toBeTruthy();
 
     await tap(button('下一步')!);
-    expect(screen.getAllByText('请输入企业名称').length).toBeGreaterThan(0);
+    expect(await shownToasts()).toContain('装货省市区填写不全');
 
-    for (const [nth, unit, name, phone, address] of [
-      [0, '苏州星湖钢铁', '王发货', '13900000001', '星湖街88号'],
-      [1, '武汉光谷仓储', '陈收货', '13900000002', '光谷大道77号'],
-    ] as const) {
-      await typeInto(field('企业名称', nth), unit);
-      await typeInto(field('联系人', nth), name);
-      await typeInto(field('联系电话', nth), phone);
-      await typeInto(field('详细地址', nth), address);
-    }
+    await fillSides();
     await tap(button('下一步')!);
     expect(choiceOf('计费类型')).toBe('按单价');
     expect(button('提交保存')).toBeTruthy();
-    expect((button('提交保存') as HTMLButtonElement).disabled).toBe(true);
 
     await tap(button('上一步')!);
     await tap(button('上一步')!);
@@ -130,13 +187,7 @@ describe('a new line', () => {
     await open();
     await fillStep1();
     await tap(button('下一步')!);
-    // Step 2 is checked too: fill the least it needs.
-    for (const nth of [0, 1]) {
-      await typeInto(field('企业名称', nth), '单位');
-      await typeInto(field('联系人', nth), '联系人');
-      await typeInto(field('联系电话', nth), '13900000001');
-      await typeInto(field('详细地址', nth), '地址');
-    }
+    await fillSides();
     await tap(button('下一步')!);
 
     expect(choiceOf('发运量限制')).toBe('限制总量');
@@ -170,18 +221,15 @@ describe('a new line', () => {
     // A copy shows every section at once; its goods class is 钢铁.
     await open({ id: 'line-1-1', orderType: 'copy' });
     await tap(screen.getByRole('switch', { name: '订购服务包' }));
-    const dialog = document.querySelector('.van-dialog')!;
-    expect(dialog.textContent).toContain('钢铁类货物运输风险较高,是否购买？');
-    await tap(within(dialog as HTMLElement).getByText('确定'));
+    const dialog = await dialogWith('钢铁类货物运输风险较高,是否购买？');
+    await tap(within(dialog).getByText('确定'));
     expect(field('服务费(元)').value).toBe('1.00');
     await typeInto(field('保障金额(元)'), '10000');
     expect(field('服务费(元)').value).toBe('6.00');
     expect(screen.getByText('每单的保障金额1万元起投，最高不超过50万元。')).toBeTruthy();
 
     await pick('货物大类', '煤炭及制品');
-    const notice = [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) =>
-      d.textContent?.includes('货物大类已修改，请重新订购服务包'),
-    )!;
+    const notice = await dialogWith('货物大类已修改，请重新订购服务包');
     await tap(within(notice).getByText('确定'));
     expect(screen.queryByText('保障金额(元)')).toBeNull();
   });

@@ -178,6 +178,7 @@ describe('consistencyCheck', () => {
   const f = form({ consignerProvinceCode: '320000', consignerCityCode: '320500', consignerCountyCode: '320571' });
   const answer = (data: RegionOfPoint | null, message = ''): ApiResponse<RegionOfPoint | null> => ({
     code: data ? 200 : 500,
+    success: data !== null,
     message,
     data,
   });
