@@ -1,6 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 import { api, asObject, fail, ok, pageOf, signedIn, textOf as text, validPage, type Body } from '../kit';
 import type { MockAccount } from '../users/accounts';
+import { matchesCriteria } from './criteria';
 import { dispatchDb, ordersOf, type MockDispatchOrder } from './model';
 
 const isShipper = (account: MockAccount) =>
@@ -11,32 +12,6 @@ function matchesStatus(order: MockDispatchOrder, body: Body): boolean {
   const { statuses, status } = body;
   if (Array.isArray(statuses) && statuses.length > 0 && !statuses.includes(order.status)) return false;
   if (typeof status === 'string' && status !== '' && order.status !== status) return false;
-  return true;
-}
-
-const contains = (value: string, part: unknown) => text(part) === '' || value.includes(text(part));
-
-/** The criteria of the search page, as far as the simulated records carry them. */
-function matchesCriteria(order: MockDispatchOrder, body: Body): boolean {
-  const numberField = { '1': order.entrustOrderNo, '2': order.circuitNo, '3': order.dispatchNo }[
-    text(body.select) || '3'
-  ];
-  if (!contains(numberField ?? '', body.keyword)) return false;
-  if (!contains(order.vehicleNo, body.vehicleNo)) return false;
-  if (!contains(order.mainDriverName, body.mainDriverName)) return false;
-  if (!contains(order.mainDriverMobile, body.mainDriverMobile)) return false;
-  if (!contains(order.goodsName, body.goodsName)) return false;
-  if (!contains(order.circuitName, body.circuitName)) return false;
-  const consigner =
-    order.consignerProvinceName + order.consignerCityName + order.consignerCountyName + order.consignerAddress;
-  const receiver =
-    order.receiverProvinceName + order.receiverCityName + order.receiverCountyName + order.receiverAddress;
-  if (!contains(consigner, body.addressLikeQuery) || !contains(receiver, body.addressLikeQuerys)) return false;
-  if (text(body.payStatus) !== '' && String(order.payStatus) !== text(body.payStatus)) return false;
-  if (text(body.abnormalStatus) !== '' && String(order.abnormalStatus) !== text(body.abnormalStatus)) return false;
-  const day = order.createTime.slice(0, 10);
-  if (text(body.beginDate) !== '' && day < text(body.beginDate)) return false;
-  if (text(body.endDate) !== '' && day > text(body.endDate)) return false;
   return true;
 }
 
@@ -304,88 +279,6 @@ export const dispatchHandlers: RequestHandler[] = [
     signedIn((auth) => {
       if (text(auth.params.userId) === '') return fail(500, '用户ID不能为空');
       return ok(auth.account.isInstitutions === 'y' ? 'y' : 'n');
-    }),
-  ),
-
-  http.post(
-    api('/abnormalWaybill/getAbnormalWaybillList'),
-    signedIn((auth) => {
-      const body = asObject(auth.body);
-      if (!body || !validPage(body)) return fail(500, '分页参数错误');
-      const voided = body.status === 'INVALID';
-      const rows = ordersOf(auth.account.id).filter((o) =>
-        voided ? o.status === 'INVALID' : o.status !== 'INVALID' && o.abnormalStatus !== null,
-      );
-      return ok(
-        pageOf(
-          rows.filter((o) => matchesCriteria(o, { ...body, abnormalStatus: '' })),
-          body,
-        ),
-      );
-    }),
-  ),
-
-  http.post(
-    api('/dispatch/getDispatchOrderAbnormal'),
-    signedIn((auth) => {
-      const body = asObject(auth.body);
-      if (!body || text(body.dispatchId) === '') return fail(500, '派车单ID不能为空');
-      const order = findByDispatchId(auth.account, body.dispatchId);
-      if (!order) return fail(500, '派车单不存在');
-      const items = order.abnormalReason
-        .split(';')
-        .filter(Boolean)
-        .map((reason, i) => ({
-          id: `${order.dispatchId}-${i + 1}`,
-          abnormalReason: reason,
-          auditStatus: order.auditStatus,
-          appealContent: '',
-        }));
-      return ok(items);
-    }),
-  ),
-
-  http.post(
-    api('/dispatch/appealDispatchOrder'),
-    signedIn((auth) => {
-      const body = asObject(auth.body);
-      if (!body || text(body.dispatchId) === '') return fail(500, '派车单ID不能为空');
-      if (!Array.isArray(body.fileIdList) || body.fileIdList.some((id) => text(id) === ''))
-        return fail(500, '附件信息不完整');
-      if (!Array.isArray(body.itemList) || body.itemList.length === 0) return fail(500, '申诉项不能为空');
-      const reasons = body.itemList.map((item) => text(asObject(item)?.appealContent));
-      if (reasons.some((r) => r === '')) return fail(500, '请输入申诉理由');
-      const order = findByDispatchId(auth.account, body.dispatchId);
-      if (!order) return fail(500, '派车单不存在');
-      if (order.auditStatus !== 0 && order.auditStatus !== 3) return fail(500, '当前状态不可申诉');
-      order.auditStatus = 1;
-      order.abnormalStatus = 1;
-      dispatchDb.appealRecords.push({
-        dispatchId: order.dispatchId,
-        shipperName: auth.account.memberName,
-        appealTime: '2025-03-22 10:00:00',
-        abnormalMessage: order.abnormalReason,
-        appealContent: reasons[0],
-        appealStatus: 1,
-        dispatchNo: order.dispatchNo,
-        handleOpinion: '',
-        handleName: '',
-        handleTime: '',
-      });
-      return ok(null, '提交成功');
-    }),
-  ),
-
-  http.post(
-    api('/dispatch/getAppealAbnormalRecord'),
-    signedIn((auth) => {
-      const body = asObject(auth.body);
-      if (!body || text(body.dispatchId) === '') return fail(500, '派车单ID不能为空');
-      if (!findByDispatchId(auth.account, body.dispatchId)) return fail(500, '派车单不存在');
-      const rows = dispatchDb.appealRecords
-        .filter((r) => r.dispatchId === text(body.dispatchId))
-        .map(({ dispatchId: _dispatchId, ...record }) => record);
-      return ok({ rows, count: rows.length });
     }),
   ),
 ];

@@ -60,6 +60,8 @@ function seedRecords(orders: Map<string, MockDispatchOrder[]>): MockAppealRecord
 export const dispatchDb = {
   orders: seed(),
   appealRecords: [] as MockAppealRecord[],
+  /** The file ids sent with the last appeal of an order, by `dispatchId`. */
+  appealFiles: new Map<string, string[]>(),
   deletions: [] as MockDeletion[],
 };
 dispatchDb.appealRecords = seedRecords(dispatchDb.orders);
@@ -67,6 +69,7 @@ dispatchDb.appealRecords = seedRecords(dispatchDb.orders);
 export function resetDispatch(): void {
   dispatchDb.orders = seed();
   dispatchDb.appealRecords = seedRecords(dispatchDb.orders);
+  dispatchDb.appealFiles = new Map();
   dispatchDb.deletions = [];
 }
 
