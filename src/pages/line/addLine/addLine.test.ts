@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigateBack, navigateTo } from '@/platform/navigation';
 import { readKey, writeKey } from '@/session';
 import {
@@ -58,6 +58,16 @@ async function pick(label: string, option: string, nth = 0): Promise<void> {
   await tap(within(popup).getByText(option));
   await tap(within(popup).getByText('确认'));
 }
+
+/** The dialog showing a text; dialogs load when the first one opens. */
+const dialogWith = (text: string) =>
+  vi.waitFor(() => {
+    const dialog = [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) =>
+      d.textContent?.includes(text),
+    );
+    if (!dialog) throw new Error(`no dialog reading ${text}`);
+    return dialog;
+  });
 
 const button = (name: string) => screen.queryByRole('button', { name });
 
@@ -170,18 +180,15 @@ describe('a new line', () => {
     // A copy shows every section at once; its goods class is 钢铁.
     await open({ id: 'line-1-1', orderType: 'copy' });
     await tap(screen.getByRole('switch', { name: '订购服务包' }));
-    const dialog = document.querySelector('.van-dialog')!;
-    expect(dialog.textContent).toContain('钢铁类货物运输风险较高,是否购买？');
-    await tap(within(dialog as HTMLElement).getByText('确定'));
+    const dialog = await dialogWith('钢铁类货物运输风险较高,是否购买？');
+    await tap(within(dialog).getByText('确定'));
     expect(field('服务费(元)').value).toBe('1.00');
     await typeInto(field('保障金额(元)'), '10000');
     expect(field('服务费(元)').value).toBe('6.00');
     expect(screen.getByText('每单的保障金额1万元起投，最高不超过50万元。')).toBeTruthy();
 
     await pick('货物大类', '煤炭及制品');
-    const notice = [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) =>
-      d.textContent?.includes('货物大类已修改，请重新订购服务包'),
-    )!;
+    const notice = await dialogWith('货物大类已修改，请重新订购服务包');
     await tap(within(notice).getByText('确定'));
     expect(screen.queryByText('保障金额(元)')).toBeNull();
   });

@@ -31,7 +31,11 @@ afterEach(() => vi.useRealTimers());
 describe('Lselect', () => {
   it.each([
     ['a new line', {}, [['手动签收'], ['0']]],
-    ['a stored line with a known value', { orderType: 'copy' as const, signRule: 1 }, [['自动签收'], ['1']]],
+    [
+      'a stored line with a known value', // A number read loosely, as the server sometimes sends codes.
+      { orderType: 'copy', signRule: 1 } as unknown as Partial<LineForm>,
+      [['自动签收'], ['1']],
+    ],
     ['a stored line with an unknown value', { orderType: 'edit' as const, signRule: '9' }, [[''], ['']]],
     ['a stored line without a value', { orderType: 'edit' as const }, []],
   ])('puts in at once the choice of %s', (_case, form, [key, value] = []) => {
