@@ -46,7 +46,7 @@ const vantStyles = readdirSync('node_modules/vant/es').filter((name) =>
 const appInputs = { main: 'index.html', trajectory: 'hybrid/html/trajectory/index.html' };
 
 // The browser tests run a build of their own, with the simulated server and the test harness pages in it.
-const e2eInputs = { ...appInputs, upload: 'e2e/harness/upload.html', lineForm: 'e2e/harness/lineForm.html' };
+const e2eInputs = { ...appInputs, upload: 'e2e/harness/upload.html' };
 
 export default defineConfig(({ mode }) => ({
   base: './',

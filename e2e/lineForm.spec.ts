@@ -1,8 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { signInIndividual } from './harness/signIn';
 
-/** The app at the line form, signed in as the individual shipper; a query goes to the form. */
-async function openForm(page: Page, query = ''): Promise<void> {
-  await page.goto(`/e2e/harness/lineForm.html${query}`);
+/** Signs in and opens the form from the add button of the line tab. */
+async function openForm(page: Page): Promise<void> {
+  await signInIndividual(page);
+  await page.locator('.tab-bar').getByRole('tab', { name: '线路' }).tap();
+  await expect(page).toHaveURL(/#\/pages\/line\/line/);
+  await page.getByAltText('新增线路').tap();
+  await expect(page).toHaveURL(/#\/pages\/line\/addLine\/addLine/);
   await expect(page.locator('.add-line')).toBeVisible();
 }
 
@@ -31,7 +36,7 @@ async function pickRegion(page: Page, nth: number, names: string[]): Promise<voi
 
 test('a shipper fills a new line through the three steps, and the form reacts to the picks', async ({ page }) => {
   await openForm(page);
-  await expect(page.getByText('新增线路')).toBeVisible();
+  await expect(page.locator('.van-nav-bar__title:visible')).toHaveText('新增线路');
   await expect(row(page, '调度计划')).toContainText('不指定');
 
   await page.getByRole('button', { name: '下一步' }).tap();
