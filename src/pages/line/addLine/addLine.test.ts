@@ -62,16 +62,6 @@ async function pick(label: string, option: string, nth = 0): Promise<void> {
   await tap(within(popup).getByText('确认'));
 }
 
-/** The dialog showing a text; dialogs load when the first one opens. */
-const dialogWith = (text: string) =>
-  vi.waitFor(() => {
-    const dialog = [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) =>
-      d.textContent?.includes(text),
-    );
-    if (!dialog) throw new Error(`no dialog reading ${text}`);
-    return dialog;
-  });
-
 const button = (name: string) => screen.queryByRole('button', { name });
 
 /** The shown dialog holding a text; the dialog module loads when the first modal opens. */
@@ -339,5 +329,129 @@ describe('hand-overs', () => {
     expect(readKey('receiverLngAndLat')).toEqual([]);
     expect(readKey('consignerSeatchInput')).toEqual({});
     expect(readKey('receiverAddress')).toEqual({});
+  });
+});
+
+describe('saving', () => {
+  interface SentBody {
+    csCircuitShipper: Record<string, unknown>;
+    csCircuitShipperDispatchList: Record<string, unknown>[];
+    [member: string]: unknown;
+  }
+  const bodiesOf = (path: string) => seen.filter((r) => r.path === path).map((r) => r.body as SentBody);
+
+  async function fillNewLine(): Promise<void> {
+    await open();
+    await fillStep1();
+    await tap(button('下一步')!);
+    await fillSides();
+    await tap(button('下一步')!);
+    await typeInto(field('运费单价'), '2.5');
+    await typeInto(field('发运数量'), '40');
+    for (const nth of [0, 1]) {
+      await typeInto(field('认亏值', nth), '2');
+      await typeInto(field('扣款单价(元)', nth), '50');
+    }
+  }
+
+  it('saves a new line once, with its normalised body, and goes back after 1000 ms', async () => {
+    await fillNewLine();
+    void tap(button('提交保存')!);
+    await tap(button('提交保存')!);
+    await flush();
+    const saves = bodiesOf('/circuitShipper/save');
+    expect(saves).toHaveLength(1);
+    expect(saves[0]).toMatchObject({
+      csCircuitShipper: {
+        circuitName: '苏州-武汉新线',
+        circuitNo: 'XL100010010',
+        consignerCountyCode: '320571',
+        consignerLonAndLat: '120.723391,31.324517',
+        receiverLonAndLat: '114.420136,30.483745',
+        receiverName: '陈收货',
+        dispatchWeight: 40,
+        payStyle: 0,
+        isShipperSign: 2,
+      },
+      dispatchType: '2',
+      odsUnit: '20',
+    });
+    expect(await shownToasts()).toContain('新增成功');
+    await tap(button('提交保存')!);
+    expect(bodiesOf('/circuitShipper/save')).toHaveLength(1);
+    await vi.waitFor(() => expect(currentPath()).toBe('/pages/mine/mine'), { timeout: 3000 });
+  });
+
+  it('lets the user press again after a save without answer and after a refusal, keeping the tidied form', async () => {
+    await fillNewLine();
+    nextAnswer('/circuitShipper/save', 'network-error');
+    await tap(button('提交保存')!);
+    await flush();
+    nextAnswer('/circuitShipper/save', { refuse: '线路名称已存在' });
+    await tap(button('提交保存')!);
+    await flush();
+    expect(await shownToasts()).toContain('线路名称已存在');
+    expect(currentPath()).toBe(PAGE);
+    await tap(button('提交保存')!);
+    await flush();
+    expect(bodiesOf('/circuitShipper/save')).toHaveLength(3);
+    expect(await shownToasts()).toContain('新增成功');
+  });
+
+  it('stays on step 2 when the look-up of a point finds no region, with the look-up’s message', async () => {
+    await open();
+    await fillStep1();
+    await tap(button('下一步')!);
+    await fillSides();
+    nextAnswer('/order/getAddressByLatAndLng', { refuse: '未查询到该位置的地址' });
+    await tap(button('下一步')!);
+    await flush();
+    expect(await shownToasts()).toContain('未查询到该位置的地址');
+    expect(button('提交保存')).toBeNull();
+    await tap(button('下一步')!);
+    await flush();
+    expect(button('提交保存')).toBeTruthy();
+  });
+
+  it('saves a copy under its new number with the points it was loaded with', async () => {
+    await open({ id: 'line-1-4', orderType: 'copy' });
+    await typeInto(field('线路名称'), '武汉-苏州家电线二');
+    await tap(button('提交保存')!);
+    await flush();
+    const [body] = bodiesOf('/circuitShipper/save');
+    expect(body.csCircuitShipper).toMatchObject({
+      id: null,
+      status: '',
+      orderType: 'copy',
+      circuitNo: 'XL100010010',
+      consignerLonAndLat: '114.420136,30.483745',
+      goodsUnit: '50',
+      settlementBasis: '3',
+      dispatchAmountType: 'N',
+    });
+    expect(body.csCircuitShipperDispatchList.map((e) => e.circuitNo)).toEqual(['XL100010010', 'XL100010010']);
+    expect(await shownToasts()).toContain('新增成功');
+  });
+
+  it.each([
+    ['确认', true],
+    ['取消', false],
+  ])('asks whether a changed goods name is carried over, and %s sends %s', async (answer, carryOver) => {
+    await open({ id: 'line-1-4', orderType: 'edit' });
+    await typeInto(field('货物名称'), '小家电');
+    await tap(button('提交保存')!);
+    await flush();
+    expect(screen.getByText('货物名称已修改，是否同步修改该线路下运单的货物名称？')).toBeTruthy();
+    await tap(screen.getByRole('button', { name: answer }));
+    await flush();
+    const [body] = bodiesOf('/circuitShipper/changeNameData');
+    expect(body).toMatchObject({ isUpdateGoodsName: carryOver, dispatchType: '0' });
+    expect(body.csCircuitShipper).toMatchObject({ id: 'line-1-4', goodsName: '小家电' });
+    expect(body.csCircuitShipper).not.toHaveProperty('payStyle');
+    expect(body.csCircuitShipperDispatchList).toEqual([
+      { uName: '赵合伙', userId: '20002', type: '0', circuitNo: 'XL010004' },
+      { uName: '李合伙', userId: '20001', type: '0', circuitNo: 'XL010004' },
+    ]);
+    expect(await shownToasts()).toContain('编辑成功');
   });
 });
