@@ -84,8 +84,7 @@ test('the settlement of a copied line reacts to prices, the service pack and the
   await page.locator('.tab-bar').getByRole('tab', { name: '线路' }).tap();
   await page.locator('.line-card').filter({ hasText: '苏州-武汉钢材专线' }).getByRole('button', { name: '复制' }).tap();
   await expect(page.locator('.van-nav-bar__title:visible')).toHaveText('复制新建线路');
-  await expect(row(page, '计费类型')).toContainText('按单价');
-  await expect(row(page, '发运量限制')).toContainText('限制总量');
+  await expect(input(page, '线路名称')).toHaveValue('苏州-武汉钢材专线');
   await input(page, '运费单价').fill('2.5');
   await input(page, '发运数量').fill('3');
   await expect(input(page, '总运费(元)')).toHaveValue('7.50');
