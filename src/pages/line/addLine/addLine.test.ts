@@ -62,6 +62,16 @@ async function pick(label: string, option: string, nth = 0): Promise<void> {
   await tap(within(popup).getByText('确认'));
 }
 
+/** The dialog showing a text; dialogs load when the first one opens. */
+const dialogWith = (text: string) =>
+  vi.waitFor(() => {
+    const dialog = [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) =>
+      d.textContent?.includes(text),
+    );
+    if (!dialog) throw new Error(`no dialog reading ${text}`);
+    return dialog;
+  });
+
 const button = (name: string) => screen.queryByRole('button', { name });
 
 /** The shown dialog holding a text; the dialog module loads when the first modal opens. */
