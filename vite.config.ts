@@ -43,7 +43,11 @@ const vantStyles = readdirSync('node_modules/vant/es').filter((name) =>
 );
 
 // The local pages the app shows in a web view are entries of their own.
-const appInputs = { main: 'index.html', trajectory: 'hybrid/html/trajectory/index.html' };
+const appInputs = {
+  main: 'index.html',
+  trajectory: 'hybrid/html/trajectory/index.html',
+  map: 'hybrid/html/map/index.html',
+};
 
 // The browser tests run a build of their own, with the simulated server and the test harness pages in it.
 const e2eInputs = { ...appInputs, upload: 'e2e/harness/upload.html' };

@@ -4,4 +4,6 @@ import './files';
 import './dispatch';
 import './track';
 import './account';
+// Before the line area: the map points' reverse look-up leaves every point it does not know to it.
+import './line/mapPoints';
 import './line';

@@ -1,4 +1,5 @@
 import type { AgentEntry, KeywordType, LineSearchForm } from '@/api/line';
+import { dayText, rangeText as daysText } from '@/components/DateRangeRow/days';
 
 export interface KeywordKind {
   name: string;
@@ -66,22 +67,7 @@ export function chosenName(entries: readonly SheetEntry[], value: string | undef
 }
 
 export function rangeText(criteria: LineSearchForm): string {
-  return (criteria.startTime ?? '') + '--' + (criteria.endTime ?? '');
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** A picked day as "yyyy-mm-dd". */
-export function dayText(day: Date): string {
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
-}
-
-/** "yyyy-mm-dd" back to a day for the picker, or undefined when the text is no day. */
-export function parseDay(text: string | undefined): Date | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
-  if (!match) return undefined;
-  const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return Number.isNaN(day.getTime()) ? undefined : day;
+  return daysText([criteria.startTime ?? '', criteria.endTime ?? '']);
 }
 
 /** A range of at least two days sets the first and the last; fewer change nothing. */

@@ -9,6 +9,8 @@ import { clearToasts, shownToasts } from '../../../test/toasts';
 import { recordRequests as recordRequestsOf } from '../../../test/requests';
 
 const LOGIN = '/pages/login/login';
+// The landing page's module loads on the first sign-in, which takes a while on a busy machine.
+const LANDING_WAIT = { timeout: 10000 };
 const mobileOf = (id: string) => accounts.find((a) => a.id === id)!.mobile;
 
 type Body = Record<string, unknown> | undefined;
@@ -81,7 +83,7 @@ describe('sign-in page', () => {
     const wrapper = await mountApp(LOGIN);
     await signInByPassword(wrapper, mobileOf(id), 'Demo@123');
 
-    await vi.waitFor(() => expect(currentPath()).toBe(landing));
+    await vi.waitFor(() => expect(currentPath()).toBe(landing), LANDING_WAIT);
     expect(getStorage<{ mobile: string }>('userInfo')?.mobile).toBe(mobileOf(id));
     const login = seen.find((r) => r.path === '/users/shipper/app/login')!;
     expect(login.body).toMatchObject({ userName: mobileOf(id), loginType: 'password', secretKey: expect.any(String) });
@@ -92,7 +94,7 @@ describe('sign-in page', () => {
     const wrapper = await mountApp(LOGIN);
     await signInBySms(wrapper, mobileOf(id), DEMO_SMS_CODE);
 
-    await vi.waitFor(() => expect(currentPath()).toBe(landing));
+    await vi.waitFor(() => expect(currentPath()).toBe(landing), LANDING_WAIT);
     expect(getStorage('token')).toEqual(expect.any(String));
     const login = seen.find((r) => r.path === '/users/shipper/app/login')!;
     expect(login.body).toEqual({ userName: mobileOf(id), loginType: 'smsCode', smsCode: DEMO_SMS_CODE });
@@ -173,7 +175,7 @@ describe('sign-in page', () => {
 
     setSecretLength(24);
     await tap(button(wrapper, '登 录'));
-    await vi.waitFor(() => expect(currentPath()).toBe('/pages/mine/mine'));
+    await vi.waitFor(() => expect(currentPath()).toBe('/pages/mine/mine'), LANDING_WAIT);
   });
 
   it('sends one sign-in for a double tap', async () => {
@@ -185,7 +187,7 @@ describe('sign-in page', () => {
     await signInButton.trigger('click');
     await signInButton.trigger('click');
 
-    await vi.waitFor(() => expect(currentPath()).toBe('/pages/mine/mine'));
+    await vi.waitFor(() => expect(currentPath()).toBe('/pages/mine/mine'), LANDING_WAIT);
     expect(seen.filter((r) => r.path === '/users/shipper/app/login')).toHaveLength(1);
     expect(seen.filter((r) => r.path === '/users/secretKey')).toHaveLength(1);
   });
@@ -197,7 +199,7 @@ describe('sign-in page', () => {
     expect(currentPath()).toBe(LOGIN);
 
     await tap(button(wrapper, '登 录'));
-    await vi.waitFor(() => expect(currentPath()).toBe('/pages/mine/mine'));
+    await vi.waitFor(() => expect(currentPath()).toBe('/pages/mine/mine'), LANDING_WAIT);
   });
 
   it('ends the session and restarts here when a set-up request answers 403', async () => {

@@ -1,0 +1,4 @@
+import { createApp } from 'vue';
+import MapPage from './MapPage.vue';
+
+createApp(MapPage).mount('#app');
