@@ -74,19 +74,6 @@ const dialogWith = (text: string) =>
 
 const button = (name: string) => screen.queryByRole('button', { name });
 
-/** The shown dialog holding a text; the dialog module loads when the first modal opens. */
-const dialogWith = (text: string) =>
-  vi.waitFor(
-    () => {
-      const dialog = [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) =>
-        d.textContent?.includes(text),
-      );
-      if (!dialog) throw new Error(`no dialog with ${text}`);
-      return dialog;
-    },
-    { timeout: 10000 },
-  );
-
 /** Leaves the form for another page and comes back, so that its show hook takes over what waits. */
 async function comeBack(): Promise<void> {
   await navigateTo('/pages/line/search');
