@@ -451,4 +451,33 @@ describe('saving', () => {
     ]);
     expect(await shownToasts()).toContain('编辑成功');
   });
+
+  it('keeps a side as a frequent contact, and not without a whole region', async () => {
+    await open();
+    await fillStep1();
+    await tap(button('下一步')!);
+    await tap(screen.getByRole('button', { name: '保存常用收货信息' }));
+    expect(await shownToasts()).toContain('卸货省市区填写不全');
+    await fillSides();
+    await typeInto(field('联系人', 0), '周发货');
+    await tap(screen.getByRole('button', { name: '保存常用发货信息' }));
+    await flush();
+    expect(bodiesOf('/oftenContacts/saveAddress')).toEqual([
+      {
+        sendProvinceId: '320000',
+        sendCityId: '320500',
+        sendCountyId: '320571',
+        sendProvinceName: '江苏省',
+        sendCityName: '苏州市',
+        sendCountyName: '苏州工业园区',
+        type: '1',
+        address: '星湖街88号',
+        mobile: '13900000001',
+        receiptDeliveryUnit: '苏州星湖钢铁',
+        userName: '周发货',
+        receiptShipperIdcard: '',
+      },
+    ]);
+    expect(await shownToasts()).toContain('保存成功');
+  });
 });
