@@ -72,7 +72,7 @@ test('a shipper fills a new line through the three steps, and the form reacts to
     await input(page, '详细地址', nth).fill(side.address);
   }
   await expect(form(page).locator('.city-picker__field').first()).toHaveText('江苏省/苏州市/吴中区');
-  // Without the map page's points the form stays on the addresses.
+  // Without a map point on each side the form stays on the addresses.
   await page.getByRole('button', { name: '下一步' }).tap();
   await expect(page.getByText('您还未进行发货地址地图选点，请选点后保存')).toBeVisible();
   await page.getByRole('button', { name: '上一步' }).tap();
