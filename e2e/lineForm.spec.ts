@@ -72,10 +72,19 @@ test('a shipper fills a new line through the three steps, and the form reacts to
     await input(page, '详细地址', nth).fill(side.address);
   }
   await expect(form(page).locator('.city-picker__field').first()).toHaveText('江苏省/苏州市/吴中区');
+  // Without a map point on each side the form stays on the addresses.
   await page.getByRole('button', { name: '下一步' }).tap();
+  await expect(page.getByText('您还未进行发货地址地图选点，请选点后保存')).toBeVisible();
+  await page.getByRole('button', { name: '上一步' }).tap();
+  await expect(input(page, '线路名称')).toHaveValue('苏州-武汉新线');
+});
 
-  await expect(row(page, '计费类型')).toContainText('按单价');
-  await expect(row(page, '发运量限制')).toContainText('限制总量');
+test('the settlement of a copied line reacts to prices, the service pack and the billing type', async ({ page }) => {
+  await signInIndividual(page);
+  await page.locator('.tab-bar').getByRole('tab', { name: '线路' }).tap();
+  await page.locator('.line-card').filter({ hasText: '苏州-武汉钢材专线' }).getByRole('button', { name: '复制' }).tap();
+  await expect(page.locator('.van-nav-bar__title:visible')).toHaveText('复制新建线路');
+  await expect(input(page, '线路名称')).toHaveValue('苏州-武汉钢材专线');
   await input(page, '运费单价').fill('2.5');
   await input(page, '发运数量').fill('3');
   await expect(input(page, '总运费(元)')).toHaveValue('7.50');
@@ -91,9 +100,4 @@ test('a shipper fills a new line through the three steps, and the form reacts to
   await pick(page, '计费类型', '按整车');
   await expect(row(page, '整车价格(元/车)')).toBeVisible();
   await expect(row(page, '运费单价')).toHaveCount(0);
-  await expect(row(page, '货运量').first()).toContainText('无需司机填写');
-  await expect(page.getByRole('button', { name: '提交保存' })).toBeDisabled();
-
-  await page.getByRole('button', { name: '上一步' }).tap();
-  await expect(input(page, '详细地址', 1)).toHaveValue('光谷大道77号');
 });

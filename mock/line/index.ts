@@ -1,5 +1,6 @@
 import { registerHandlers } from '../kit/registry';
 import { lineFormHandlers } from './formHandlers';
 import { lineHandlers } from './handlers';
+import { lineSaveHandlers } from './saveHandlers';
 
-registerHandlers('line', [...lineHandlers, ...lineFormHandlers]);
+registerHandlers('line', [...lineHandlers, ...lineFormHandlers, ...lineSaveHandlers]);

@@ -32,8 +32,9 @@ afterEach(() => {
 /** Opens the form over the mine page, as the line tab opens it over itself. */
 async function open(query?: Record<string, string>, as = 'individual'): Promise<void> {
   await mountPage('/pages/mine/mine', { as });
-  // Only the form's own requests count: the tab page under it asks for its own.
-  seen.length = 0;
+  await flush();
+  // What the mine page asks for is not the form's.
+  seen.splice(0);
   await navigateTo(PAGE, query);
   await flush();
 }
@@ -72,6 +73,56 @@ const dialogWith = (text: string) =>
   });
 
 const button = (name: string) => screen.queryByRole('button', { name });
+
+/** Leaves the form for another page and comes back, so that its show hook takes over what waits. */
+async function comeBack(): Promise<void> {
+  await navigateTo('/pages/line/search');
+  await flush();
+  await navigateBack();
+  await flush();
+}
+
+const SIDE_CONTACTS = [
+  {
+    type: '0',
+    receiptDeliveryUnit: '苏州星湖钢铁',
+    userName: '王发货',
+    mobile: '13900000001',
+    sendProvinceId: '320000',
+    sendCityId: '320500',
+    sendCountyId: '320571',
+    sendProvinceName: '江苏省',
+    sendCityName: '苏州市',
+    sendCountyName: '苏州工业园区',
+    address: '星湖街88号',
+  },
+  {
+    type: '1',
+    receiptDeliveryUnit: '武汉光谷仓储',
+    userName: '陈收货',
+    mobile: '13900000002',
+    sendProvinceId: '420000',
+    sendCityId: '420100',
+    sendCountyId: '420111',
+    sendProvinceName: '湖北省',
+    sendCityName: '武汉市',
+    sendCountyName: '洪山区',
+    address: '光谷大道77号',
+  },
+];
+
+/** Both sides of step 2 from frequent contacts, then their points as the map page leaves them. */
+async function fillSides(): Promise<void> {
+  for (const contact of SIDE_CONTACTS) {
+    setAddress(contact);
+    await comeBack();
+  }
+  writeKey('consignerLngAndLat', '120.723391,31.324517');
+  writeKey('consignerSeatchInput', '星湖街88号');
+  writeKey('receiverLngAndLat', '114.420136,30.483745');
+  writeKey('receiverSeatchInput', '光谷大道77号');
+  await comeBack();
+}
 
 async function fillStep1(): Promise<void> {
   await typeInto(field('线路名称'), '苏州-武汉新线');
@@ -117,21 +168,12 @@ describe('a new line', () => {
     expect(button('上一步')).toBeTruthy();
 
     await tap(button('下一步')!);
-    expect(screen.getAllByText('请输入企业名称').length).toBeGreaterThan(0);
+    expect(await shownToasts()).toContain('装货省市区填写不全');
 
-    for (const [nth, unit, name, phone, address] of [
-      [0, '苏州星湖钢铁', '王发货', '13900000001', '星湖街88号'],
-      [1, '武汉光谷仓储', '陈收货', '13900000002', '光谷大道77号'],
-    ] as const) {
-      await typeInto(field('企业名称', nth), unit);
-      await typeInto(field('联系人', nth), name);
-      await typeInto(field('联系电话', nth), phone);
-      await typeInto(field('详细地址', nth), address);
-    }
+    await fillSides();
     await tap(button('下一步')!);
     expect(choiceOf('计费类型')).toBe('按单价');
     expect(button('提交保存')).toBeTruthy();
-    expect((button('提交保存') as HTMLButtonElement).disabled).toBe(true);
 
     await tap(button('上一步')!);
     await tap(button('上一步')!);
@@ -142,13 +184,7 @@ describe('a new line', () => {
     await open();
     await fillStep1();
     await tap(button('下一步')!);
-    // Step 2 is checked too: fill the least it needs.
-    for (const nth of [0, 1]) {
-      await typeInto(field('企业名称', nth), '单位');
-      await typeInto(field('联系人', nth), '联系人');
-      await typeInto(field('联系电话', nth), '13900000001');
-      await typeInto(field('详细地址', nth), '地址');
-    }
+    await fillSides();
     await tap(button('下一步')!);
 
     expect(choiceOf('发运量限制')).toBe('限制总量');
@@ -290,5 +326,158 @@ describe('hand-overs', () => {
     expect(readKey('receiverLngAndLat')).toEqual([]);
     expect(readKey('consignerSeatchInput')).toEqual({});
     expect(readKey('receiverAddress')).toEqual({});
+  });
+});
+
+describe('saving', () => {
+  interface SentBody {
+    csCircuitShipper: Record<string, unknown>;
+    csCircuitShipperDispatchList: Record<string, unknown>[];
+    [member: string]: unknown;
+  }
+  const bodiesOf = (path: string) => seen.filter((r) => r.path === path).map((r) => r.body as SentBody);
+
+  async function fillNewLine(): Promise<void> {
+    await open();
+    await fillStep1();
+    await tap(button('下一步')!);
+    await fillSides();
+    await tap(button('下一步')!);
+    await typeInto(field('运费单价'), '2.5');
+    await typeInto(field('发运数量'), '40');
+    for (const nth of [0, 1]) {
+      await typeInto(field('认亏值', nth), '2');
+      await typeInto(field('扣款单价(元)', nth), '50');
+    }
+  }
+
+  it('saves a new line once, with its normalised body, and goes back after 1000 ms', async () => {
+    await fillNewLine();
+    void tap(button('提交保存')!);
+    await tap(button('提交保存')!);
+    await flush();
+    const saves = bodiesOf('/circuitShipper/save');
+    expect(saves).toHaveLength(1);
+    expect(saves[0]).toMatchObject({
+      csCircuitShipper: {
+        circuitName: '苏州-武汉新线',
+        circuitNo: 'XL100010010',
+        consignerCountyCode: '320571',
+        consignerLonAndLat: '120.723391,31.324517',
+        receiverLonAndLat: '114.420136,30.483745',
+        receiverName: '陈收货',
+        dispatchWeight: 40,
+        payStyle: 0,
+        isShipperSign: 2,
+      },
+      dispatchType: '2',
+      odsUnit: '20',
+    });
+    expect(await shownToasts()).toContain('新增成功');
+    await tap(button('提交保存')!);
+    expect(bodiesOf('/circuitShipper/save')).toHaveLength(1);
+    await vi.waitFor(() => expect(currentPath()).toBe('/pages/mine/mine'), { timeout: 3000 });
+  });
+
+  it('lets the user press again after a save without answer and after a refusal, keeping the tidied form', async () => {
+    await fillNewLine();
+    nextAnswer('/circuitShipper/save', 'network-error');
+    await tap(button('提交保存')!);
+    await flush();
+    nextAnswer('/circuitShipper/save', { refuse: '线路名称已存在' });
+    await tap(button('提交保存')!);
+    await flush();
+    expect(await shownToasts()).toContain('线路名称已存在');
+    expect(currentPath()).toBe(PAGE);
+    await tap(button('提交保存')!);
+    await flush();
+    expect(bodiesOf('/circuitShipper/save')).toHaveLength(3);
+    expect(await shownToasts()).toContain('新增成功');
+  });
+
+  it('stays on step 2 when the look-up of a point finds no region, with the look-up’s message', async () => {
+    await open();
+    await fillStep1();
+    await tap(button('下一步')!);
+    await fillSides();
+    nextAnswer('/order/getAddressByLatAndLng', { refuse: '未查询到该位置的地址' });
+    await tap(button('下一步')!);
+    await flush();
+    expect(await shownToasts()).toContain('未查询到该位置的地址');
+    expect(button('提交保存')).toBeNull();
+    await tap(button('下一步')!);
+    await flush();
+    expect(button('提交保存')).toBeTruthy();
+  });
+
+  it('saves a copy under its new number with the points it was loaded with', async () => {
+    await open({ id: 'line-1-4', orderType: 'copy' });
+    await typeInto(field('线路名称'), '武汉-苏州家电线二');
+    await tap(button('提交保存')!);
+    await flush();
+    const [body] = bodiesOf('/circuitShipper/save');
+    expect(body.csCircuitShipper).toMatchObject({
+      id: null,
+      status: '',
+      orderType: 'copy',
+      circuitNo: 'XL100010010',
+      consignerLonAndLat: '114.420136,30.483745',
+      goodsUnit: '50',
+      settlementBasis: '3',
+      dispatchAmountType: 'N',
+    });
+    expect(body.csCircuitShipperDispatchList.map((e) => e.circuitNo)).toEqual(['XL100010010', 'XL100010010']);
+    expect(await shownToasts()).toContain('新增成功');
+  });
+
+  it.each([
+    ['确认', true],
+    ['取消', false],
+  ])('asks whether a changed goods name is carried over, and %s sends %s', async (answer, carryOver) => {
+    await open({ id: 'line-1-4', orderType: 'edit' });
+    await typeInto(field('货物名称'), '小家电');
+    await tap(button('提交保存')!);
+    await flush();
+    expect(screen.getByText('货物名称已修改，是否同步修改该线路下运单的货物名称？')).toBeTruthy();
+    await tap(screen.getByRole('button', { name: answer }));
+    await flush();
+    const [body] = bodiesOf('/circuitShipper/changeNameData');
+    expect(body).toMatchObject({ isUpdateGoodsName: carryOver, dispatchType: '0' });
+    expect(body.csCircuitShipper).toMatchObject({ id: 'line-1-4', goodsName: '小家电' });
+    expect(body.csCircuitShipper).not.toHaveProperty('payStyle');
+    expect(body.csCircuitShipperDispatchList).toEqual([
+      { uName: '赵合伙', userId: '20002', type: '0', circuitNo: 'XL010004' },
+      { uName: '李合伙', userId: '20001', type: '0', circuitNo: 'XL010004' },
+    ]);
+    expect(await shownToasts()).toContain('编辑成功');
+  });
+
+  it('keeps a side as a frequent contact, and not without a whole region', async () => {
+    await open();
+    await fillStep1();
+    await tap(button('下一步')!);
+    await tap(screen.getByRole('button', { name: '保存常用收货信息' }));
+    expect(await shownToasts()).toContain('卸货省市区填写不全');
+    await fillSides();
+    await typeInto(field('联系人', 0), '周发货');
+    await tap(screen.getByRole('button', { name: '保存常用发货信息' }));
+    await flush();
+    expect(bodiesOf('/oftenContacts/saveAddress')).toEqual([
+      {
+        sendProvinceId: '320000',
+        sendCityId: '320500',
+        sendCountyId: '320571',
+        sendProvinceName: '江苏省',
+        sendCityName: '苏州市',
+        sendCountyName: '苏州工业园区',
+        type: '1',
+        address: '星湖街88号',
+        mobile: '13900000001',
+        receiptDeliveryUnit: '苏州星湖钢铁',
+        userName: '周发货',
+        receiptShipperIdcard: '',
+      },
+    ]);
+    expect(await shownToasts()).toContain('保存成功');
   });
 });
