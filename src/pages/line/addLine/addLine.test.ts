@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http } from 'msw';
+import { server } from '~mock/node';
+import { api } from '~mock/respond';
 import { navigateBack, navigateTo } from '@/platform/navigation';
 import { readKey, writeKey } from '@/session';
 import {
@@ -428,6 +431,43 @@ describe('saving', () => {
     });
     expect(body.csCircuitShipperDispatchList.map((e) => e.circuitNo)).toEqual(['XL100010010', 'XL100010010']);
     expect(await shownToasts()).toContain('新增成功');
+  });
+
+  it('shows and saves the billing type of a copy whose line arrives after its fields are drawn', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // Holds the line back, then lets the server answer it as usual.
+    server.use(
+      http.all(
+        api('/circuitShipper/getById/:id'),
+        async () => {
+          await held;
+        },
+        { once: true },
+      ),
+    );
+    await open({ id: 'line-1-1', orderType: 'copy' });
+    expect(field('线路名称').value).toBe('');
+    release();
+    await flush();
+    expect(field('线路名称').value).toBe('苏州-武汉钢材专线');
+    expect(choiceOf('计费类型')).toBe('按单价');
+    expect(choiceOf('发运量限制')).toBe('限制总量');
+    expect(choiceOf('签收规则')).toBe('自动签收');
+
+    await typeInto(field('线路名称'), '苏州-武汉钢材专线二');
+    // Its advance share lies above today's maximum and is gone: no advance at all.
+    await tap(screen.getByRole('switch', { name: '预付规则' }));
+    await tap(button('提交保存')!);
+    await flush();
+    const [body] = bodiesOf('/circuitShipper/save');
+    expect(body.csCircuitShipper).toMatchObject({
+      orderType: 'copy',
+      billingType: '1',
+      billingTypeKey: '按单价',
+      dispatchAmountType: 'Y',
+      dispatchAmountTypeKey: '限制总量',
+    });
   });
 
   it.each([

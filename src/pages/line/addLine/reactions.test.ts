@@ -13,6 +13,7 @@ import {
   selectChange,
   selectIndex,
   servicePackChange,
+  withAllLabels,
   withLabels,
 } from './reactions';
 
@@ -113,6 +114,21 @@ describe('labels follow their values', () => {
       billingTypeKey: '按整车',
     });
     expect(withLabels({ goodsUnit: '50' }, selects)).toEqual({ goodsUnit: '50', goodsUnitKey: '' });
+  });
+
+  it('names every select value of a whole form and replaces a label that names another value', () => {
+    const loaded = form({ billingType: '1', dispatchAmountType: 'Y', signRule: '1', signRuleKey: '手动签收' });
+    const named = withAllLabels(loaded, selects);
+    expect(named).toMatchObject({
+      billingType: '1',
+      billingTypeKey: '按单价',
+      dispatchAmountType: 'Y',
+      dispatchAmountTypeKey: '限制总量',
+      signRuleKey: '自动签收',
+    });
+    // A select the form holds no value for gets no label either.
+    expect(named).not.toHaveProperty('goodsClassKey');
+    expect(loaded).not.toHaveProperty('billingTypeKey');
   });
 
   it('keeps the share labels under their own lower-case keys', () => {

@@ -31,6 +31,15 @@ export function withLabels(patch: FormPatch, selects: SelectIndex): FormPatch {
   return out;
 }
 
+/**
+ * The form with the label of every select value it holds, as the setter would have stored them: a
+ * form that arrives whole must not depend on its fields to name its values.
+ */
+export function withAllLabels(form: LineForm, selects: SelectIndex): LineForm {
+  const values = Object.fromEntries([...selects.keys()].filter((key) => key in form).map((key) => [key, form[key]]));
+  return { ...form, ...withLabels(values, selects) };
+}
+
 /** What the page does after a pick: values to store, and a notice to show (a dialog without cancel). */
 export interface Reaction {
   set: FormPatch;
