@@ -51,6 +51,23 @@ const appInputs = {
   map: 'hybrid/html/map/index.html',
 };
 
+// What the sign-in page draws with, in one chunk: a new user's first screen would otherwise fetch a
+// dozen small files of Vant, each paying its own compression overhead.
+const SIGN_IN_VANT =
+  /[\\/]node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|style|icon|badge|loading|overlay|popup|cell|field|button|checkbox|checkbox-group|tab|tabs|swipe|swipe-item|sticky|config-provider)[\\/])/;
+
+// Vue stays a chunk of its own, shared with the local pages, which draw without Vant.
+const VUE = /[\\/]node_modules[\\/](@vue[\\/][a-z-]+|vue)[\\/]/;
+
+const output = {
+  codeSplitting: {
+    groups: [
+      { name: 'vue', test: VUE, priority: 2 },
+      { name: 'sign-in-kit', test: SIGN_IN_VANT, priority: 1 },
+    ],
+  },
+};
+
 // The browser tests run a build of their own, with the simulated server and the test harness pages in it.
 const e2eInputs = { ...appInputs, upload: 'e2e/harness/upload.html' };
 
@@ -101,8 +118,8 @@ export default defineConfig(({ mode }) => ({
     // Every browser the app runs in knows module preloading.
     modulePreload: { polyfill: false },
     ...(mode === 'e2e'
-      ? { outDir: 'dist-e2e', rolldownOptions: { input: e2eInputs } }
-      : { rolldownOptions: { input: appInputs } }),
+      ? { outDir: 'dist-e2e', rolldownOptions: { input: e2eInputs, output } }
+      : { rolldownOptions: { input: appInputs, output } }),
   },
   // Bundle every dependency of every page at start: a dependency found later reloads the page, and a
   // reload restarts the simulated server, which then no longer knows the session.

@@ -3,6 +3,7 @@ import { hydrateStorage } from '@/platform/storage';
 import { reLaunch } from '@/platform/navigation';
 import { endSessionNow } from '@/utils/session';
 import { startChoice } from '@/utils/startPage';
+import { loadFeedback } from '@/platform/feedback';
 
 async function start(): Promise<void> {
   if (import.meta.env.VITE_MOCK === 'true') {
@@ -15,6 +16,10 @@ async function start(): Promise<void> {
   createShipperApp('hash').mount('#app');
   if (choice.kind === 'signedOut') endSessionNow();
   else if (choice.kind === 'landing') void reLaunch(choice.page);
+  // The toast module comes once the first screen is drawn, before anyone can act on it.
+  const fetchFeedback = () => void loadFeedback();
+  if ('requestIdleCallback' in window) requestIdleCallback(fetchFeedback, { timeout: 1000 });
+  else setTimeout(fetchFeedback, 300);
 }
 
 void start();

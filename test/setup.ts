@@ -2,11 +2,11 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { server } from '~mock/node';
 import { resetMock } from '~mock/reset';
 import { clearStorage } from '@/platform/storage';
-import { closeAllToasts } from '@/platform/feedback';
+import { closeAllToasts, loadFeedback } from '@/platform/feedback';
 import { loadAllChrome } from '@/platform/navigation/testing';
 
 // Files the app fetches on first use are loaded here, outside the time limits of tests and hooks.
-await Promise.all([loadAllChrome(), import('@/store/user'), import('@/platform/dialog')]);
+await Promise.all([loadAllChrome(), import('@/store/user'), import('@/platform/dialog'), loadFeedback()]);
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {

@@ -1,40 +1,77 @@
-import { allowMultipleToast, closeToast, showLoadingToast, showToast } from 'vant';
-import type { ToastWrapperInstance } from 'vant';
-import 'vant/es/toast/style';
+import type { LoadingView, ToastKind } from './toastView';
 
-// Each toast is its own instance, so a message never closes the loading mask and vice versa.
-allowMultipleToast(true);
+type View = typeof import('./toastView');
+
+// Vant's toast is fetched after the first screen is drawn: no first screen shows one. Until it is here,
+// messages wait in order and the loading indicator is only a wish, so the calls below stay synchronous.
+let view: View | null = null;
+let pending: Array<(loaded: View) => void> = [];
+let loadingMessage: string | null = null;
+let loadingView: LoadingView | null = null;
+let loaded: Promise<View> | null = null;
+
+/** Fetches the toast module; later calls get the same promise. */
+export function loadFeedback(): Promise<View> {
+  loaded ??= import('./toastView').then((module) => {
+    view = module;
+    const waiting = pending;
+    pending = [];
+    waiting.forEach((run) => run(module));
+    syncLoading();
+    return module;
+  });
+  return loaded;
+}
+
+function withView(run: (loaded: View) => void): void {
+  if (view) run(view);
+  else {
+    pending.push(run);
+    void loadFeedback();
+  }
+}
+
+function syncLoading(): void {
+  if (!view) {
+    if (loadingMessage !== null) void loadFeedback();
+    return;
+  }
+  if (loadingMessage === null) {
+    loadingView?.close();
+    loadingView = null;
+  } else if (loadingView) loadingView.message = loadingMessage;
+  else loadingView = view.showLoadingView(loadingMessage);
+}
 
 export const TOAST_DURATION_MS = 2000;
 
+function message(text: string, duration: number, type: ToastKind): void {
+  withView((loadedView) => loadedView.showMessage(text, duration, type));
+}
+
 /** A short text toast without icon. */
-export function toast(message: string, duration = TOAST_DURATION_MS): void {
-  showToast({ message, duration, forbidClick: false, type: 'text' });
+export function toast(text: string, duration = TOAST_DURATION_MS): void {
+  message(text, duration, 'text');
 }
 
 /** A toast with the success icon, for work that is done. */
-export function toastSuccess(message: string, duration = TOAST_DURATION_MS): void {
-  showToast({ message, duration, forbidClick: false, type: 'success' });
+export function toastSuccess(text: string, duration = TOAST_DURATION_MS): void {
+  message(text, duration, 'success');
 }
 
-let loading: ToastWrapperInstance | null = null;
-
 /** Shows the one loading indicator, with a mask that blocks input. */
-export function showLoading(message: string): void {
-  if (loading) {
-    loading.message = message;
-    return;
-  }
-  loading = showLoadingToast({ message, forbidClick: true, duration: 0, loadingType: 'spinner' });
+export function showLoading(text: string): void {
+  loadingMessage = text;
+  syncLoading();
 }
 
 export function hideLoading(): void {
-  loading?.close();
-  loading = null;
+  loadingMessage = null;
+  syncLoading();
 }
 
 export function isLoadingShown(): boolean {
-  return loading !== null;
+  return loadingMessage !== null;
 }
 
 export interface ModalOptions {
@@ -65,6 +102,8 @@ export async function showModal(options: ModalOptions): Promise<boolean> {
 
 /** Closes every toast, used when the app restarts at a page. */
 export function closeAllToasts(): void {
-  closeToast(true);
-  loading = null;
+  pending = [];
+  loadingMessage = null;
+  loadingView = null;
+  view?.closeAll();
 }
