@@ -9,7 +9,15 @@ import {
   type SelectField,
 } from './descriptor';
 import { initialForm, type LineForm } from './lineForm';
-import { addLline1, addLline2, addLline3, shareChoices, type SchemaContext } from './lineSchemas';
+import {
+  addLline1,
+  addLline2,
+  addLline3,
+  shareChoices,
+  shareFields,
+  sharePair,
+  type SchemaContext,
+} from './lineSchemas';
 
 const dict = {
   goodsClass: { '0400': '钢铁', '0100': '煤炭' },
@@ -169,5 +177,18 @@ describe('share choices', () => {
     [5, []],
   ])('offers up to %s percent: %j', (max, values) => {
     expect(shareChoices(max).map((c) => c.value)).toEqual(values);
+  });
+});
+
+describe('share rows', () => {
+  const share = shareFields();
+  it.each([
+    ['0', ['payType', 'advanceAmount']],
+    ['1', ['payType', 'advanceProportion']],
+    ['', ['payType']],
+    [undefined, ['payType']],
+  ])('a kind of %s shows %j', (picked, keys) => {
+    const rows = sharePair(share.payType, share.yfMoany, share.yfbl, picked);
+    expect(rows.map((row) => (row.type === 'select' ? row.selectValue : row.prop))).toEqual(keys);
   });
 });

@@ -300,3 +300,15 @@ export function shareFields(): ShareFields {
     ),
   };
 }
+
+/** The rows of one share rule: its kind, then the amount ("0") or the proportion ("1") the kind names. */
+export function sharePair(
+  kind: SelectField,
+  amount: InputField,
+  proportion: SelectField,
+  picked: unknown,
+): FieldDescriptor[] {
+  if (picked === '0') return [kind, amount];
+  if (picked === '1') return [kind, proportion];
+  return [kind];
+}
