@@ -1,8 +1,10 @@
 import { http, type RequestHandler } from 'msw';
-import { JSON_CONTENT_TYPE } from '@/platform/http';
 import { api, fail, ok, signedIn } from '../kit';
 import { ordersOf } from '../dispatch/model';
 import { trackOf } from './data';
+
+// The label exactly as the app's request function writes it.
+const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8';
 
 // The platform takes the two track calls only as the app's request function sends them.
 function headerRefusal(request: Request): Response | null {
