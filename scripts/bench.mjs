@@ -18,6 +18,8 @@ const LONG_COUNT = 1000;
 const FIRST_PAGE = 5;
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 50);
 const dist = join(process.cwd(), 'dist');
+/** The sections to run: `cold` (the cold start), `list` (the dispatch list), or both, comma-separated. */
+const parts = new Set((process.env.BENCH_PARTS ?? 'cold,list').split(',').map((part) => part.trim()));
 
 const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
@@ -68,15 +70,17 @@ async function openPhonePage(prepare = async () => {}) {
 }
 
 // The cold start of a new user, beside a bare sign-in form; the files it returns are the first load.
-const firstLoad = await benchColdStart(browser, dist);
-// The division table of the region picker is large; it must come only with a page that picks a region.
-const divisionChunks = readdirSync(join(dist, 'assets')).filter(
-  (name) => name.endsWith('.js') && /\b659010\s*:/.test(readFileSync(join(dist, 'assets', name), 'utf8')),
-);
-const divisionFirst = divisionChunks.some((name) => firstLoad.has(`/assets/${name}`));
-console.log(
-  `  division data (${divisionChunks.join(', ') || 'no page picks a region yet'}) in the first load: ${divisionFirst ? 'yes' : 'no'}`,
-);
+if (parts.has('cold')) {
+  const firstLoad = await benchColdStart(browser, dist);
+  // The division table of the region picker is large; it must come only with a page that picks a region.
+  const divisionChunks = readdirSync(join(dist, 'assets')).filter(
+    (name) => name.endsWith('.js') && /\b659010\s*:/.test(readFileSync(join(dist, 'assets', name), 'utf8')),
+  );
+  const divisionFirst = divisionChunks.some((name) => firstLoad.has(`/assets/${name}`));
+  console.log(
+    `  division data (${divisionChunks.join(', ') || 'no page picks a region yet'}) in the first load: ${divisionFirst ? 'yes' : 'no'}`,
+  );
+}
 
 // ---- The dispatch list in batch mode -------------------------------------------------------------
 
@@ -456,7 +460,7 @@ async function benchDispatchList() {
   );
 }
 
-await benchDispatchList();
+if (parts.has('list')) await benchDispatchList();
 
 await browser.close();
 server.close();
