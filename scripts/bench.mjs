@@ -55,8 +55,8 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-async function openPhonePage(prepare = async () => {}) {
-  const context = await browser.newContext({
+async function openPhonePage(prepare = async () => {}, on = browser) {
+  const context = await on.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -180,14 +180,14 @@ function probeScript() {
   window.addEventListener('click', (event) => (window.__bench.clickAt = event.timeStamp), true);
 }
 
-async function openList(count = ORDER_COUNT) {
+async function openList(count = ORDER_COUNT, on = browser) {
   const { context, page, cdp } = await openPhonePage(async (ctx) => {
     await ctx.route('**/api-platform/api/**', answerApi(count));
     await ctx.addInitScript(sessionScript());
     await ctx.addInitScript(probeScript);
     await ctx.addInitScript(firstScreenScript);
     await ctx.addInitScript(scrollToEndScript);
-  });
+  }, on);
   await page.goto(`${origin}/#${LIST_PAGE}`);
   await page.locator('.waybill .order-card').nth(4).waitFor();
   await page.getByAltText('批量操作').waitFor();
@@ -400,6 +400,34 @@ async function heapUsed(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
+/**
+ * V8 keeps compiling more of the code that every cycle runs into optimized code for hundreds of cycles; with its
+ * optimizing tiers off (interpreter and baseline code only) what is left of the growth is what the app itself keeps.
+ */
+const WARM_UP_CYCLES = 10;
+async function heapGrowthWithoutOptimizers(bySearch) {
+  const plain = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--js-flags=--max-opt=1'],
+  });
+  const { page, cdp } = await openList(ORDER_COUNT, plain);
+  await drawBatch(page);
+  await openOther(page, bySearch);
+  await goBack(page);
+  for (let cycle = 0; cycle < WARM_UP_CYCLES; cycle++) {
+    await openOther(page, bySearch);
+    await goBack(page);
+  }
+  const before = await heapUsed(cdp);
+  for (let cycle = 0; cycle < CYCLES; cycle++) {
+    await openOther(page, bySearch);
+    await goBack(page);
+  }
+  const after = await heapUsed(cdp);
+  await plain.close();
+  return after - before;
+}
+
 async function benchDispatchList() {
   const bySearch = existsSync(SEARCH_FILE);
   const drawn = [];
@@ -457,6 +485,10 @@ async function benchDispatchList() {
   const growth = heapAfter.map((after, i) => after - heapBefore[i]);
   console.log(
     `  JS heap after ${CYCLES} open-and-back cycles ${mb(median(heapAfter))}, before them ${mb(median(heapBefore))} (growth ${mb(median(growth))}) ${bareNote(`growth ${mb(median(bare.growth))} over ${CYCLES} builds`)}`,
+  );
+  const kept = await heapGrowthWithoutOptimizers(bySearch);
+  console.log(
+    `    with V8's optimizing compilers off (--max-opt=1), after ${WARM_UP_CYCLES} warm-up cycles: growth ${mb(kept)} over ${CYCLES} cycles (one run)`,
   );
 }
 
