@@ -401,6 +401,29 @@ async function heapUsed(cdp) {
 }
 
 /**
+ * The self sizes of a heap snapshot's nodes, V8's compiled code apart from everything else, so that growth
+ * can be told apart: code the engine optimizes as it goes, or objects the app keeps.
+ */
+async function heapSnapshotSizes(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const typeField = fields.indexOf('type');
+  const sizeField = fields.indexOf('self_size');
+  const typeNames = snapshot.meta.node_types[typeField];
+  const sizes = { code: 0, other: 0 };
+  for (let at = 0; at < nodes.length; at += fields.length) {
+    sizes[typeNames[nodes[at + typeField]] === 'code' ? 'code' : 'other'] += nodes[at + sizeField];
+  }
+  return sizes;
+}
+
+/**
  * V8 keeps compiling more of the code that every cycle runs into optimized code for hundreds of cycles; with its
  * optimizing tiers off (interpreter and baseline code only) what is left of the growth is what the app itself keeps.
  */
@@ -437,6 +460,8 @@ async function benchDispatchList() {
   const backDrawn = [];
   const heapBefore = [];
   const heapAfter = [];
+  const codeGrowth = [];
+  const otherGrowth = [];
   const longest = [];
   const bare = { drawn: [], selected: [], longest: [], growth: [] };
   for (let run = 0; run < LIST_RUNS; run++) {
@@ -449,6 +474,7 @@ async function benchDispatchList() {
     backFromBatch.push((await goBack(page)).drawn);
 
     heapBefore.push(await heapUsed(cdp));
+    const sizesBefore = await heapSnapshotSizes(cdp);
     const shown = [];
     const cycleDrawn = [];
     for (let cycle = 0; cycle < CYCLES; cycle++) {
@@ -458,6 +484,9 @@ async function benchDispatchList() {
       cycleDrawn.push(back.drawn);
     }
     heapAfter.push(await heapUsed(cdp));
+    const sizesAfter = await heapSnapshotSizes(cdp);
+    codeGrowth.push(sizesAfter.code - sizesBefore.code);
+    otherGrowth.push(sizesAfter.other - sizesBefore.other);
     backShown.push(median(shown));
     backDrawn.push(median(cycleDrawn));
     await context.close();
@@ -485,6 +514,9 @@ async function benchDispatchList() {
   const growth = heapAfter.map((after, i) => after - heapBefore[i]);
   console.log(
     `  JS heap after ${CYCLES} open-and-back cycles ${mb(median(heapAfter))}, before them ${mb(median(heapBefore))} (growth ${mb(median(growth))}) ${bareNote(`growth ${mb(median(bare.growth))} over ${CYCLES} builds`)}`,
+  );
+  console.log(
+    `    in heap snapshots around the same cycles: compiled code ${mb(median(codeGrowth))}, all other objects ${mb(median(otherGrowth))}`,
   );
   const kept = await heapGrowthWithoutOptimizers(bySearch);
   console.log(
