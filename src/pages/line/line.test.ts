@@ -14,7 +14,6 @@ import {
   flush,
   mountApp,
   nextAnswer,
-  queryEcho,
   reachBottom,
   recordRequests,
   screen,
@@ -30,18 +29,13 @@ import {
 import './lineSearchEvent';
 import './mapPointKeys';
 
-vi.mock('@/platform/navigation/pageFiles', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/navigation/pageFiles')>();
-  const echo = () => Promise.resolve(queryEcho);
-  return {
-    pageFiles: {
-      ...real.pageFiles,
-      '/pages/line/addLine/addLine': echo,
-      '/pages/line/share/share': echo,
-      '/pages/line/discount/index': echo,
-    },
-  };
-});
+vi.mock('@/platform/navigation/pageFiles', async (real) =>
+  (await import('@test/echoPages')).echoPages(real, [
+    '/pages/line/addLine/addLine',
+    '/pages/line/share/share',
+    '/pages/line/discount/index',
+  ]),
+);
 
 const PAGE = '/pages/line/line';
 const LIST = '/circuitShipper/page';

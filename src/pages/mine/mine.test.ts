@@ -11,7 +11,6 @@ import {
   mountApp,
   mountPage,
   nextAnswer,
-  queryEcho,
   recordRequests,
   screen,
   shownToasts,
@@ -35,19 +34,14 @@ vi.mock('@/config/settings', async (importOriginal) => ({
   designatedAccountMobile: '13800000002',
 }));
 
-vi.mock('@/platform/navigation/pageFiles', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/navigation/pageFiles')>();
-  const echo = () => Promise.resolve(queryEcho);
-  return {
-    pageFiles: {
-      ...real.pageFiles,
-      '/pages/mine/wallet/wallet': echo,
-      '/pages/mine/withdrawals/withdrawals': echo,
-      '/pages/mine/changePaymentPassword/changePaymentPassword': echo,
-      '/pages/mine/qualifications/qualifications': echo,
-    },
-  };
-});
+vi.mock('@/platform/navigation/pageFiles', async (real) =>
+  (await import('@test/echoPages')).echoPages(real, [
+    '/pages/mine/wallet/wallet',
+    '/pages/mine/withdrawals/withdrawals',
+    '/pages/mine/changePaymentPassword/changePaymentPassword',
+    '/pages/mine/qualifications/qualifications',
+  ]),
+);
 
 const PAGE = '/pages/mine/mine';
 const SHIPPER_STATISTICS = [

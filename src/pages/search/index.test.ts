@@ -11,7 +11,6 @@ import {
   flush,
   mountPage,
   nextAnswer,
-  queryEcho,
   recordRequests,
   shownToasts,
   stopRecording,
@@ -21,10 +20,9 @@ import {
 } from '@test';
 import { defaultCriteria } from './searchRules';
 
-vi.mock('@/platform/navigation/pageFiles', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/navigation/pageFiles')>();
-  return { pageFiles: { ...real.pageFiles, '/pages/mine/mine': () => Promise.resolve(queryEcho) } };
-});
+vi.mock('@/platform/navigation/pageFiles', async (real) =>
+  (await import('@test/echoPages')).echoPages(real, ['/pages/mine/mine']),
+);
 
 const SEARCH = '/pages/search/index';
 const HOME = '/pages/mine/mine';

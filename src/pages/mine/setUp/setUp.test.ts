@@ -6,7 +6,6 @@ import {
   flush,
   mountPage,
   nextAnswer,
-  queryEcho,
   recordRequests,
   screen,
   shownToasts,
@@ -23,17 +22,12 @@ vi.mock('@/config/settings', async (importOriginal) => ({
   customerServiceHotline: '400-800-1234',
 }));
 
-vi.mock('@/platform/navigation/pageFiles', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/navigation/pageFiles')>();
-  const echo = () => Promise.resolve(queryEcho);
-  return {
-    pageFiles: {
-      ...real.pageFiles,
-      '/pages/mine/paymentPhone/paymentPhone': echo,
-      '/pages/mine/changePaymentPassword/changePaymentPassword': echo,
-    },
-  };
-});
+vi.mock('@/platform/navigation/pageFiles', async (real) =>
+  (await import('@test/echoPages')).echoPages(real, [
+    '/pages/mine/paymentPhone/paymentPhone',
+    '/pages/mine/changePaymentPassword/changePaymentPassword',
+  ]),
+);
 
 const PAGE = '/pages/mine/setUp/setUp';
 const LOGIN = '/pages/login/login';

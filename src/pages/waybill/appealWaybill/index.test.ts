@@ -11,7 +11,6 @@ import {
   flush,
   mountPage,
   nextAnswer,
-  queryEcho,
   recordRequests,
   shownToasts,
   stopRecording,
@@ -21,10 +20,9 @@ import {
 } from '@test';
 import { appealQuery } from './appealRules';
 
-vi.mock('@/platform/navigation/pageFiles', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/navigation/pageFiles')>();
-  return { pageFiles: { ...real.pageFiles, '/pages/mine/mine': () => Promise.resolve(queryEcho) } };
-});
+vi.mock('@/platform/navigation/pageFiles', async (real) =>
+  (await import('@test/echoPages')).echoPages(real, ['/pages/mine/mine']),
+);
 
 const APPEAL = '/pages/waybill/appealWaybill/index';
 const RECORD = '/pages/waybill/appealRecord/index';

@@ -16,7 +16,6 @@ import {
   flush,
   mountPage,
   nextAnswer,
-  queryEcho,
   reachBottom,
   recordRequests,
   shownToasts,
@@ -33,18 +32,13 @@ const echoed = [
   '/pages/waybill/appealRecord/index',
 ] as const;
 
-vi.mock('@/platform/navigation/pageFiles', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/navigation/pageFiles')>();
-  const echo = () => Promise.resolve(queryEcho);
-  return {
-    pageFiles: {
-      ...real.pageFiles,
-      '/pages/waybill/editWaybill/editWaybill': echo,
-      '/pages/waybill/appealWaybill/index': echo,
-      '/pages/waybill/appealRecord/index': echo,
-    },
-  };
-});
+vi.mock('@/platform/navigation/pageFiles', async (real) =>
+  (await import('@test/echoPages')).echoPages(real, [
+    '/pages/waybill/editWaybill/editWaybill',
+    '/pages/waybill/appealWaybill/index',
+    '/pages/waybill/appealRecord/index',
+  ]),
+);
 
 const PAGE = '/pages/waybill/errWaybill/errWaybill';
 const ERR_LIST = '/abnormalWaybill/getAbnormalWaybillList';
