@@ -1,3 +1,4 @@
+import { afterEach, beforeEach } from 'vitest';
 import { server } from '~mock/node';
 
 export interface SeenRequest<B = unknown> {
@@ -16,9 +17,7 @@ function parseBody(raw: string): unknown {
   }
 }
 
-/** Records the requests that reach the simulated server from now on, with their parsed bodies. */
-export function recordRequests<B = unknown>(): SeenRequest<B>[] {
-  const seen: SeenRequest<B>[] = [];
+function listen<B>(seen: SeenRequest<B>[]): void {
   server.events.on('request:start', ({ request }) => {
     const url = new URL(request.url);
     const entry: SeenRequest<B> = {
@@ -34,6 +33,22 @@ export function recordRequests<B = unknown>(): SeenRequest<B>[] {
         .text()
         .then((raw) => (entry.body = parseBody(raw) as B));
   });
+}
+
+/** Records the requests that reach the simulated server from now on, with their parsed bodies. */
+export function recordRequests<B = unknown>(): SeenRequest<B>[] {
+  const seen: SeenRequest<B>[] = [];
+  listen(seen);
+  return seen;
+}
+
+/** One list for the whole file, holding the requests of the running test only. */
+export function recordEachTest<B = unknown>(): SeenRequest<B>[] {
+  const seen: SeenRequest<B>[] = [];
+  beforeEach(() => {
+    seen.length = 0;
+    listen(seen);
+  });
   return seen;
 }
 
@@ -41,3 +56,6 @@ export function recordRequests<B = unknown>(): SeenRequest<B>[] {
 export function stopRecording(): void {
   server.events.removeAllListeners('request:start');
 }
+
+// A recording ends with its test, so the next one starts with no listener of an earlier test.
+afterEach(stopRecording);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils';
 import { server } from '~mock/node';
@@ -15,16 +15,14 @@ import {
   mountApp,
   nextAnswer,
   reachBottom,
-  recordRequests,
+  recordEachTest,
   screen,
   shownToasts,
   signInAs,
-  stopRecording,
   tabOf,
   tap,
   touch,
   typeInto,
-  type SeenRequest,
 } from '@test';
 import './lineSearchEvent';
 import './mapPointKeys';
@@ -40,11 +38,7 @@ vi.mock('@/platform/navigation/pageFiles', async (real) =>
 const PAGE = '/pages/line/line';
 const LIST = '/circuitShipper/page';
 
-let seen: SeenRequest<LineListQuery>[];
-beforeEach(() => {
-  seen = recordRequests();
-});
-afterEach(stopRecording);
+const seen = recordEachTest<LineListQuery>();
 
 const lists = () => seen.filter((r) => r.path === LIST).map((r) => r.body);
 const cards = (wrapper: VueWrapper) => wrapper.findAll('.line-card');

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { fireEvent } from '@testing-library/vue';
 import { server } from '~mock/node';
@@ -11,14 +11,12 @@ import {
   mountApp,
   mountPage,
   nextAnswer,
-  recordRequests,
+  recordEachTest,
   screen,
   shownToasts,
   signInAs,
-  stopRecording,
   tap,
   type Fault,
-  type SeenRequest,
 } from '@test';
 import type { StatisticsQuery } from '@/api/account';
 import * as device from '@/platform/device';
@@ -59,11 +57,7 @@ const SHIPPER_STATISTICS = [
   'statisticallyInvoiced',
 ].map((name) => `/statistically/${name}`);
 
-let seen: SeenRequest[];
-beforeEach(() => {
-  seen = recordRequests();
-});
-afterEach(stopRecording);
+const seen = recordEachTest();
 
 const statisticsAsked = () => seen.filter((r) => r.path.startsWith('/statistically/'));
 const pageText = () => document.body.textContent ?? '';

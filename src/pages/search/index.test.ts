@@ -6,18 +6,7 @@ import { getCurrentPages, navigateTo } from '@/platform/navigation';
 import { installed } from '@/platform/navigation/installed';
 import { setStorage } from '@/platform/storage';
 import '@/pages/waybill/searchEvents';
-import {
-  currentPath,
-  flush,
-  mountPage,
-  nextAnswer,
-  recordRequests,
-  shownToasts,
-  stopRecording,
-  tap,
-  typeInto,
-  type SeenRequest,
-} from '@test';
+import { currentPath, flush, mountPage, nextAnswer, recordEachTest, shownToasts, tap, typeInto } from '@test';
 import { defaultCriteria } from './searchRules';
 
 vi.mock('@/platform/navigation/pageFiles', async (real) =>
@@ -27,17 +16,15 @@ vi.mock('@/platform/navigation/pageFiles', async (real) =>
 const SEARCH = '/pages/search/index';
 const HOME = '/pages/mine/mine';
 
-let seen: SeenRequest<Record<string, unknown>>[];
+const seen = recordEachTest<Record<string, unknown>>();
 let handed: { event: string; form: WaybillSearchForm }[];
 const stops: (() => void)[] = [];
 beforeEach(() => {
-  seen = recordRequests();
   handed = [];
   for (const event of ['waybillSearchQuery', 'errWaybillSearchQuery'] as const)
     stops.push(onEvent(event, (form) => handed.push({ event, form })));
 });
 afterEach(() => {
-  stopRecording();
   stops.splice(0).forEach((stop) => stop());
 });
 

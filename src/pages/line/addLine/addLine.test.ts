@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { server } from '~mock/node';
 import { api } from '~mock/respond';
@@ -9,26 +9,20 @@ import {
   flush,
   mountPage,
   nextAnswer,
-  recordRequests,
+  recordEachTest,
   screen,
   shownToasts,
-  stopRecording,
   tap,
   typeInto,
   within,
-  type SeenRequest,
 } from '@test';
 import { isCopyAddress, setAddress } from '../oftenAddress/address';
 import './handOverKeys';
 
 const PAGE = '/pages/line/addLine/addLine';
 
-let seen: SeenRequest[];
-beforeEach(() => {
-  seen = recordRequests();
-});
+const seen = recordEachTest();
 afterEach(() => {
-  stopRecording();
   isCopyAddress.value = false;
 });
 

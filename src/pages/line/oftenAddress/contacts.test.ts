@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lineDb } from '~mock/line/model';
 import { navigateTo } from '@/platform/navigation';
 import {
@@ -7,13 +7,11 @@ import {
   mountPage,
   nextAnswer,
   reachBottom,
-  recordRequests,
+  recordEachTest,
   screen,
   shownToasts,
-  stopRecording,
   tap,
   typeInto,
-  type SeenRequest,
 } from '@test';
 import { getAddress, isCopyAddress } from './address';
 import { contactLines, contactOfQuery, regionFields, regionOf } from './contactRules';
@@ -21,12 +19,8 @@ import { contactLines, contactOfQuery, regionFields, regionOf } from './contactR
 const PICKER = '/pages/line/oftenAddress/index';
 const EDIT = '/pages/line/oftenAddress/addOrEdit';
 
-let seen: SeenRequest[];
-beforeEach(() => {
-  seen = recordRequests();
-});
+const seen = recordEachTest();
 afterEach(() => {
-  stopRecording();
   vi.useRealTimers();
   isCopyAddress.value = false;
 });

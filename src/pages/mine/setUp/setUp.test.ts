@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   clearToasts,
   currentPath,
@@ -6,12 +6,10 @@ import {
   flush,
   mountPage,
   nextAnswer,
-  recordRequests,
+  recordEachTest,
   screen,
   shownToasts,
-  stopRecording,
   tap,
-  type SeenRequest,
 } from '@test';
 import { API_HOST } from '@/config/settings';
 import { readKey } from '@/session';
@@ -32,12 +30,8 @@ vi.mock('@/platform/navigation/pageFiles', async (real) =>
 const PAGE = '/pages/mine/setUp/setUp';
 const LOGIN = '/pages/login/login';
 
-let seen: SeenRequest[];
-beforeEach(() => {
-  seen = recordRequests();
-});
+const seen = recordEachTest();
 afterEach(() => {
-  stopRecording();
   clearToasts();
 });
 

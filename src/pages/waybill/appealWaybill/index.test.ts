@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { http } from 'msw';
 import { server } from '~mock/node';
@@ -11,12 +11,10 @@ import {
   flush,
   mountPage,
   nextAnswer,
-  recordRequests,
+  recordEachTest,
   shownToasts,
-  stopRecording,
   tap,
   typeInto,
-  type SeenRequest,
 } from '@test';
 import { appealQuery } from './appealRules';
 
@@ -35,12 +33,8 @@ const REJECTED = 'DP1006';
 const UNDER_APPEAL = 'DP1008';
 
 type Body = Record<string, unknown>;
-let seen: SeenRequest<Body>[];
-beforeEach(() => {
-  seen = recordRequests<Body>();
-});
+const seen = recordEachTest<Body>();
 afterEach(() => {
-  stopRecording();
   clearToasts();
   vi.useRealTimers();
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils';
 import { http } from 'msw';
 import { server } from '~mock/node';
@@ -17,13 +17,11 @@ import {
   mountPage,
   nextAnswer,
   reachBottom,
-  recordRequests,
+  recordEachTest,
   shownToasts,
-  stopRecording,
   tabOf,
   tap,
   typeInto,
-  type SeenRequest,
 } from '@test';
 
 const echoed = [
@@ -44,12 +42,8 @@ const PAGE = '/pages/waybill/errWaybill/errWaybill';
 const ERR_LIST = '/abnormalWaybill/getAbnormalWaybillList';
 
 type Body = Record<string, unknown>;
-let seen: SeenRequest<Body>[];
-beforeEach(() => {
-  seen = recordRequests<Body>();
-});
+const seen = recordEachTest<Body>();
 afterEach(() => {
-  stopRecording();
   clearToasts();
   vi.useRealTimers();
 });
