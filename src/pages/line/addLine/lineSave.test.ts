@@ -12,6 +12,7 @@ import {
   oilShareCheck,
   tidiedAfterBody,
 } from './lineSave';
+import { WUHAN_HONGSHAN } from '../oftenAddress/contactFixtures';
 
 const form = (fields: Partial<LineForm> = {}): LineForm => ({ ...initialForm(), ...fields });
 const after = (f: LineForm, patch: Record<string, unknown>): LineForm => ({ ...f, ...patch });
@@ -261,12 +262,7 @@ describe('a side as a frequent contact', () => {
 
   it('takes the receiver’s fields into the send fields of the contact', () => {
     expect(contactOfSide(f, 1)).toEqual({
-      sendProvinceId: '420000',
-      sendCityId: '420100',
-      sendCountyId: '420111',
-      sendProvinceName: '湖北省',
-      sendCityName: '武汉市',
-      sendCountyName: '洪山区',
+      ...WUHAN_HONGSHAN,
       type: '1',
       address: '光谷大道77号',
       mobile: '13900000002',

@@ -1,17 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { clear, getAddress, isCopyAddress, setAddress } from './address';
+import { WUHAN_HONGSHAN } from './contactFixtures';
 
 const contact = {
   id: 'c-2',
   receiptDeliveryUnit: '武汉光谷仓储中心',
   userName: '陈收货',
   mobile: '13900000002',
-  sendProvinceId: '420000',
-  sendCityId: '420100',
-  sendCountyId: '420111',
-  sendProvinceName: '湖北省',
-  sendCityName: '武汉市',
-  sendCountyName: '洪山区',
+  ...WUHAN_HONGSHAN,
   address: '光谷大道77号',
 };
 
