@@ -16,3 +16,18 @@ export const WUHAN_HONGSHAN = {
   sendCityName: '武汉市',
   sendCountyName: '洪山区',
 };
+
+/** The Wuhan contact in the line form's receiver fields. */
+export const WUHAN_RECEIVER = {
+  receivingUnit: '武汉光谷仓储中心',
+  receiverName: '陈收货',
+  receiverPhone: '13900000002',
+  receivingIdcard: '',
+  receiverAddress: '光谷大道77号',
+  receiverProvinceCode: '420000',
+  receiverCityCode: '420100',
+  receiverCountyCode: '420111',
+  receiverProvinceName: '湖北省',
+  receiverCityName: '武汉市',
+  receiverCountyName: '洪山区',
+};
