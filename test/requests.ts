@@ -52,7 +52,39 @@ export function recordEachTest<B = unknown>(): SeenRequest<B>[] {
   return seen;
 }
 
-/** Clears the listeners that `recordRequests` added. */
+/** A request as it left the app: its token and content-type headers and its body as text. */
+export interface SentRequest {
+  method: string;
+  path: string;
+  search: string;
+  token: string | null;
+  contentType: string | null;
+  body: string;
+}
+
+/** Records the requests that reach the simulated server from now on, as they were sent. */
+export function recordSent(): SentRequest[] {
+  const sent: SentRequest[] = [];
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    const entry: SentRequest = {
+      method: request.method,
+      path: url.pathname.replace('/api-platform/api', ''),
+      search: url.search,
+      token: request.headers.get('x-access-token'),
+      contentType: request.headers.get('content-type'),
+      body: '',
+    };
+    sent.push(entry);
+    void request
+      .clone()
+      .text()
+      .then((text) => (entry.body = text));
+  });
+  return sent;
+}
+
+/** Clears the listeners that `recordRequests` and `recordSent` added. */
 export function stopRecording(): void {
   server.events.removeAllListeners('request:start');
 }
