@@ -7,5 +7,12 @@ export { queryEcho, reachBottom } from './stack';
 export { cardOf, cardsOf, tabOf } from './cards';
 export { clearToasts, shownToasts } from './toasts';
 export { nextAnswer, lastImageCode, setSecretLength, setServerVersion, type Fault } from './faults';
-export { recordRequests, stopRecording, type SeenRequest } from './requests';
+export {
+  recordEachTest,
+  recordRequests,
+  recordSent,
+  stopRecording,
+  type SeenRequest,
+  type SentRequest,
+} from './requests';
 export { quietLogs } from './quiet';

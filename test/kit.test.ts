@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { getMenuTreeByUserId } from '@/api/login';
 import { hasCode, isPartner, readKey, storedTaxSites } from '@/session';
-import { mountPage, nextAnswer, quietLogs, screen, shownToasts, signInAs } from '@test';
+import { mountPage, nextAnswer, quietLogs, recordEachTest, screen, shownToasts, signInAs } from '@test';
 
 describe('test kit', () => {
   it('signs in with a token the simulated server holds, with the codes asked for', async () => {
@@ -38,5 +38,19 @@ describe('test kit', () => {
     const logs = quietLogs();
     console.error('a fault');
     expect(logs.error).toEqual(['a fault']);
+  });
+});
+
+describe('recordEachTest', () => {
+  const seen = recordEachTest();
+
+  it('records the requests of the running test', async () => {
+    signInAs('individual');
+    await getMenuTreeByUserId();
+    expect(seen.map((r) => r.path)).toEqual(['/system/rolePermission/getMenuTreeByUserId']);
+  });
+
+  it('starts the next test with an empty list', () => {
+    expect(seen).toEqual([]);
   });
 });

@@ -1,22 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { accounts } from '../users/accounts';
-import { openSession } from '../users/sessions';
 import { shareOfQuery } from './handlers';
+import { callServer, tokenOf } from '../kit/testing';
 
-const base = 'http://localhost:3000/api-platform/api';
-
-const tokenOf = (id: string) => openSession(accounts.find((a) => a.id === id)!);
-
-async function call(path: string, body?: unknown, token: string | null = tokenOf('individual'), method = 'POST') {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json;charset=UTF-8' };
-  if (token) headers['x-access-token'] = token;
-  const response = await fetch(base + path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : (body as string),
-  });
-  return (await response.json()) as { code: number; message: string; data: unknown };
-}
+const call = (path: string, body?: unknown, token: string | null = tokenOf('individual'), method = 'POST') =>
+  callServer(path, { body, raw: true, token, method });
 
 const json = (value: unknown) => JSON.stringify(value);
 

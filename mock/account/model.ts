@@ -19,6 +19,21 @@ interface AccountSeed {
   messages: UserMessage[];
 }
 
+const PAIR_KEYS = [
+  'dispatchAll',
+  'inTransit',
+  'waitSign',
+  'sign',
+  'abnormal',
+  'partialPaid',
+  'paid',
+  'unpaid',
+  'unInvoiced',
+  'invoicing',
+  'invoiced',
+] as const;
+type PairKey = (typeof PAIR_KEYS)[number];
+
 interface AllTimeFigures {
   availableBalance: number;
   charge: number;
@@ -29,20 +44,7 @@ interface AllTimeFigures {
   circuitAll: number;
   circuitY: number;
   circuitN: number;
-  pairs: Record<
-    | 'dispatchAll'
-    | 'inTransit'
-    | 'waitSign'
-    | 'sign'
-    | 'abnormal'
-    | 'partialPaid'
-    | 'paid'
-    | 'unpaid'
-    | 'unInvoiced'
-    | 'invoicing'
-    | 'invoiced',
-    FigurePair
-  >;
+  pairs: Record<PairKey, FigurePair>;
 }
 
 const wallet = (
@@ -67,6 +69,12 @@ const wallet = (
 });
 
 const pair = (num: number, data: number): FigurePair => ({ num, data });
+
+/** Every figure pair at zero but those given. */
+const pairsOf = (given: Partial<Record<PairKey, FigurePair>> = {}): Record<PairKey, FigurePair> => ({
+  ...(Object.fromEntries(PAIR_KEYS.map((key) => [key, pair(0, 0)])) as Record<PairKey, FigurePair>),
+  ...given,
+});
 
 const message = (id: number, title: string, type: string, status: number, sendTime: string): UserMessage => ({
   id,
@@ -177,19 +185,13 @@ function seeds(): Record<string, AccountSeed> {
         circuitAll: 0,
         circuitY: 0,
         circuitN: 0,
-        pairs: {
+        pairs: pairsOf({
           dispatchAll: pair(38, 26400),
           inTransit: pair(5, 3500),
           waitSign: pair(3, 2100),
           sign: pair(28, 19600),
           abnormal: pair(1, 700),
-          partialPaid: pair(0, 0),
-          paid: pair(0, 0),
-          unpaid: pair(0, 0),
-          unInvoiced: pair(0, 0),
-          invoicing: pair(0, 0),
-          invoiced: pair(0, 0),
-        },
+        }),
       },
       messages: [message(4, '运单GPS异常提醒', 'gps_abnormal', 0, '2026-12-22 08:00:00')],
     },
@@ -222,19 +224,7 @@ const EMPTY_SEED: AccountSeed = {
     circuitAll: 0,
     circuitY: 0,
     circuitN: 0,
-    pairs: {
-      dispatchAll: pair(0, 0),
-      inTransit: pair(0, 0),
-      waitSign: pair(0, 0),
-      sign: pair(0, 0),
-      abnormal: pair(0, 0),
-      partialPaid: pair(0, 0),
-      paid: pair(0, 0),
-      unpaid: pair(0, 0),
-      unInvoiced: pair(0, 0),
-      invoicing: pair(0, 0),
-      invoiced: pair(0, 0),
-    },
+    pairs: pairsOf(),
   },
   messages: [],
 };

@@ -1,25 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { accounts } from '../users/accounts';
-import { openSession } from '../users/sessions';
 import { dispatchDb, ordersOf } from './model';
 import { resetMock } from '../reset';
+import { accounts } from '../users/accounts';
+import { callServer, tokenOf } from '../kit/testing';
 
-const base = 'http://localhost:3000/api-platform/api';
-
-function tokenOf(id: string): string {
-  return openSession(accounts.find((a) => a.id === id)!);
-}
-
-async function call(path: string, body?: unknown, token: string | null = tokenOf('individual'), method = 'POST') {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers['x-access-token'] = token;
-  const response = await fetch(base + path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await response.json()) as { code: number; message: string; data: unknown };
-}
+const call = (path: string, body?: unknown, token: string | null = tokenOf('individual'), method = 'POST') =>
+  callServer(path, { body, token, method, contentType: 'application/json' });
 
 const page = { pageNumber: 1, pageSize: 5 };
 

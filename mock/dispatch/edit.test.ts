@@ -1,20 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { accounts } from '../users/accounts';
-import { openSession } from '../users/sessions';
 import { ordersOf } from './model';
 import { shapeOrder } from './edit';
+import { callServer, tokenOf } from '../kit/testing';
 
-const base = 'http://localhost:3000/api-platform/api';
-const token = () => openSession(accounts.find((a) => a.id === 'individual')!);
-
-async function call(path: string, body?: unknown, method = 'POST') {
-  const response = await fetch(base + path, {
-    method,
-    headers: { 'Content-Type': 'application/json;charset=UTF-8', 'x-access-token': token() },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await response.json()) as { code: number; message: string; data: unknown };
-}
+const call = (path: string, body?: unknown, method = 'POST') =>
+  callServer(path, { body, method, token: tokenOf('individual') });
 
 interface Detail {
   freight: number;

@@ -1,20 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { accounts } from '../users/accounts';
-import { openSession } from '../users/sessions';
 import { dispatchDb, ordersOf } from './model';
+import { callServer, tokenOf } from '../kit/testing';
 
-const base = 'http://localhost:3000/api-platform/api';
-
-const token = () => openSession(accounts.find((a) => a.id === 'individual')!);
-
-async function call(path: string, body: unknown) {
-  const response = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json;charset=UTF-8', 'x-access-token': token() },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as { code: number; message: string; data: unknown };
-}
+const call = (path: string, body: unknown) => callServer(path, { body, token: tokenOf('individual') });
 
 type Rows = { rows: Record<string, unknown>[]; count: number };
 const all = { pageNumber: 1, pageSize: 100 };

@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { accounts } from '../users/accounts';
-import { openSession } from '../users/sessions';
+import { callServer, tokenOf } from '../kit/testing';
 
-const base = 'http://localhost:3000/api-platform/api';
-
-async function call(path: string, body: unknown, token = openSession(accounts.find((a) => a.id === 'individual')!)) {
-  const response = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json;charset=UTF-8', 'x-access-token': token },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as { code: number; message: string; data: unknown };
-}
+const call = (path: string, body: unknown, token = tokenOf('individual')) => callServer(path, { body, token });
 
 describe('simulated geocoding', () => {
   it.each([

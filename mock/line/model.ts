@@ -81,65 +81,39 @@ interface Place {
   point: string;
 }
 
+// Province, city and county each as code and name, then the detail address and the map point.
+type PlaceRow = [string, string, string, string, string, string, string, string];
+const place = (...[p, pName, c, cName, a, aName, address, point]: PlaceRow): Place => ({
+  province: [p, pName],
+  city: [c, cName],
+  county: [a, aName],
+  address,
+  point,
+});
+
 const places: Record<string, Place> = {
-  suzhou: {
-    province: ['320000', '江苏省'],
-    city: ['320500', '苏州市'],
-    county: ['320571', '苏州工业园区'],
-    address: '星湖街88号',
-    point: '120.723391,31.324517',
-  },
-  wuhan: {
-    province: ['420000', '湖北省'],
-    city: ['420100', '武汉市'],
-    county: ['420111', '洪山区'],
-    address: '光谷大道77号',
-    point: '114.420136,30.483745',
-  },
-  tangshan: {
-    province: ['130000', '河北省'],
-    city: ['130200', '唐山市'],
-    county: ['130203', '路北区'],
-    address: '',
-    point: '118.180149,39.630867',
-  },
-  tianjin: {
-    province: ['120000', '天津市'],
-    city: ['120100', '天津市'],
-    county: ['120116', '滨海新区'],
-    address: '港口路1号',
-    point: '117.710882,39.003401',
-  },
-  hangzhou: {
-    province: ['330000', '浙江省'],
-    city: ['330100', '杭州市'],
-    county: ['330110', '余杭区'],
-    address: '文一西路969号',
-    point: '119.994389,30.280159',
-  },
+  suzhou: place('320000', '江苏省', '320500', '苏州市', '320571', '苏州工业园区', '星湖街88号', '120.723391,31.324517'),
+  wuhan: place('420000', '湖北省', '420100', '武汉市', '420111', '洪山区', '光谷大道77号', '114.420136,30.483745'),
+  tangshan: place('130000', '河北省', '130200', '唐山市', '130203', '路北区', '', '118.180149,39.630867'),
+  tianjin: place('120000', '天津市', '120100', '天津市', '120116', '滨海新区', '港口路1号', '117.710882,39.003401'),
+  hangzhou: place('330000', '浙江省', '330100', '杭州市', '330110', '余杭区', '文一西路969号', '119.994389,30.280159'),
 };
 
-const consignerSide = (place: Place) => ({
-  consignerProvinceCode: place.province[0],
-  consignerProvinceName: place.province[1],
-  consignerCityCode: place.city[0],
-  consignerCityName: place.city[1],
-  consignerCountyCode: place.county[0],
-  consignerCountyName: place.county[1],
-  consignerAddress: place.address,
-  consignerLonAndLat: place.point,
-});
+type SideField =
+  'ProvinceCode' | 'ProvinceName' | 'CityCode' | 'CityName' | 'CountyCode' | 'CountyName' | 'Address' | 'LonAndLat';
 
-const receiverSide = (place: Place) => ({
-  receiverProvinceCode: place.province[0],
-  receiverProvinceName: place.province[1],
-  receiverCityCode: place.city[0],
-  receiverCityName: place.city[1],
-  receiverCountyCode: place.county[0],
-  receiverCountyName: place.county[1],
-  receiverAddress: place.address,
-  receiverLonAndLat: place.point,
-});
+/** One side of a line at a place, in the line's fields of that side ("consigner…" or "receiver…"). */
+const sideAt = <P extends 'consigner' | 'receiver'>(side: P, place: Place) =>
+  ({
+    [`${side}ProvinceCode`]: place.province[0],
+    [`${side}ProvinceName`]: place.province[1],
+    [`${side}CityCode`]: place.city[0],
+    [`${side}CityName`]: place.city[1],
+    [`${side}CountyCode`]: place.county[0],
+    [`${side}CountyName`]: place.county[1],
+    [`${side}Address`]: place.address,
+    [`${side}LonAndLat`]: place.point,
+  }) as Record<`${P}${SideField}`, string>;
 
 const entry = (type: MockDispatchEntry['type'], fields: Partial<MockDispatchEntry> = {}): MockDispatchEntry => ({
   type,
@@ -330,8 +304,8 @@ function line(accountIndex: number, n: number, seed: LineSeed): MockLine {
     consignerPhone: '13900000001',
     receiverName: '陈收货',
     receiverPhone: '13900000002',
-    ...consignerSide(from),
-    ...receiverSide(to),
+    ...sideAt('consigner', from),
+    ...sideAt('receiver', to),
     ...formFieldsOf(`line-${accountIndex + 1}-${n + 1}`),
     remarkSwitch: seed.remark ? 'y' : 'n',
     remark: seed.remark ?? '',

@@ -1,19 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { accounts } from '../users/accounts';
-import { openSession } from '../users/sessions';
 import { lineDb, linesOf } from './model';
+import { callServer, tokenOf } from '../kit/testing';
 
-const base = 'http://localhost:3000/api-platform/api';
-const tokenOf = (id: string) => openSession(accounts.find((a) => a.id === id)!);
-
-async function call(path: string, body?: unknown, account = 'individual') {
-  const response = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'x-access-token': tokenOf(account) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await response.json()) as { code: number; message: string; data: unknown };
-}
+const call = (path: string, body?: unknown, account = 'individual') =>
+  callServer(path, { body, token: tokenOf(account), contentType: 'application/json' });
 
 const newLine = (fields: Record<string, unknown> = {}) => ({
   circuitNo: 'XL100010010',

@@ -1,39 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '~mock/node';
-import { clearToasts, shownToasts, signInAs } from '@test';
+import { clearToasts, recordSent, shownToasts, signInAs, type SentRequest } from '@test';
 import { hideLoading, isLoadingShown } from '@/platform/feedback';
 import * as account from './account';
 
-interface Sent {
-  method: string;
-  path: string;
-  search: string;
-  token: string | null;
-  contentType: string | null;
-  body: string;
-}
-
-let sent: Sent[];
+let sent: SentRequest[];
 
 /** Every request as it left the app, answered with an empty success so that only the request counts. */
-function answerEverything(): Sent[] {
-  const seen: Sent[] = [];
+function answerEverything(): SentRequest[] {
   server.use(
-    http.all('*/api-platform/api/*', async ({ request }) => {
-      const url = new URL(request.url);
-      seen.push({
-        method: request.method,
-        path: url.pathname.replace('/api-platform/api', ''),
-        search: url.search,
-        token: request.headers.get('x-access-token'),
-        contentType: request.headers.get('content-type'),
-        body: await request.text(),
-      });
-      return HttpResponse.json({ code: 200, message: '', data: null, success: true });
-    }),
+    http.all('*/api-platform/api/*', () => HttpResponse.json({ code: 200, message: '', data: null, success: true })),
   );
-  return seen;
+  return recordSent();
 }
 
 beforeEach(() => {

@@ -1,20 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '~mock/node';
 import { api } from '~mock/kit';
 import { getStorage, setStorage } from '@/platform/storage';
 import { pendingRequestCount } from '@/utils/request';
 import * as feedback from '@/platform/feedback';
-import { recordRequests, signInAs, stopRecording, type SeenRequest } from '@test';
+import { recordEachTest, signInAs } from '@test';
 import { dispatchApi } from './dispatch';
 
 vi.mock('@/platform/navigation', () => ({ reLaunch: vi.fn() }));
 
-let seen: SeenRequest[];
-beforeEach(() => {
-  seen = recordRequests();
-});
-afterEach(stopRecording);
+const seen = recordEachTest();
 
 const query = { pageNumber: 1, pageSize: 5, statuses: [], status: 'LOAD' };
 

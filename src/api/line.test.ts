@@ -1,16 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nextAnswer, recordRequests, signInAs, stopRecording, type SeenRequest } from '@test';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextAnswer, recordEachTest, signInAs } from '@test';
 import { removeKey } from '@/session';
 import { lineApi, platformSwitchesQuery } from './line';
 
 vi.mock('@/platform/navigation', () => ({ reLaunch: vi.fn() }));
 
-let seen: SeenRequest[];
+const seen = recordEachTest();
 beforeEach(() => {
-  seen = recordRequests();
   signInAs('individual');
 });
-afterEach(stopRecording);
 
 const settled = (call: Promise<unknown>) => call.catch(() => undefined);
 

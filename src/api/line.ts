@@ -219,10 +219,8 @@ export interface PriceAdjustment {
   effectTime: string;
 }
 
-/** One record of the shipper's contact book. */
-export interface FrequentContact {
-  id?: string | number;
-  type: '1';
+/** What a contact holds: unit, person, phone, ID number, region and detail address. */
+export interface ContactDetails {
   receiptDeliveryUnit?: string;
   userName?: string;
   mobile?: string;
@@ -234,6 +232,12 @@ export interface FrequentContact {
   sendCityName?: string;
   sendCountyName?: string;
   address?: string;
+}
+
+/** One record of the shipper's contact book. */
+export interface FrequentContact extends ContactDetails {
+  id?: string | number;
+  type: '1';
   [field: string]: unknown;
 }
 

@@ -20,38 +20,7 @@ import {
   validMobile,
   withdrawSms,
 } from './login';
-import { clearToasts, shownToasts } from '../../test/toasts';
-
-interface Sent {
-  method: string;
-  path: string;
-  search: string;
-  token: string | null;
-  contentType: string | null;
-  body: string;
-}
-
-/** Every request that reaches the simulated server from now on, as it was sent. */
-function recordSent(): Sent[] {
-  const sent: Sent[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    const entry: Sent = {
-      method: request.method,
-      path: url.pathname.replace('/api-platform/api', ''),
-      search: url.search,
-      token: request.headers.get('x-access-token'),
-      contentType: request.headers.get('content-type'),
-      body: '',
-    };
-    sent.push(entry);
-    void request
-      .clone()
-      .text()
-      .then((text) => (entry.body = text));
-  });
-  return sent;
-}
+import { clearToasts, recordSent, shownToasts, type SentRequest } from '@test';
 
 const individual = accounts.find((a) => a.id === 'individual')!;
 
@@ -61,7 +30,7 @@ async function signedInToken(): Promise<string> {
   return user.token;
 }
 
-let sent: Sent[];
+let sent: SentRequest[];
 beforeEach(() => {
   sent = recordSent();
 });

@@ -16,3 +16,6 @@ export function inlineRpx(style: CSSProperties): CSSProperties {
   }
   return result as CSSProperties;
 }
+
+/** How the strip over a card list looks: a short underline and a larger title on the current tab. */
+export const LIST_TABS_LOOK = { lineWidth: '50', activeStyle: { fontSize: '35rpx' } as CSSProperties };

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils';
 import { server } from '~mock/node';
@@ -14,43 +14,31 @@ import {
   flush,
   mountApp,
   nextAnswer,
-  queryEcho,
   reachBottom,
-  recordRequests,
+  recordEachTest,
   screen,
   shownToasts,
   signInAs,
-  stopRecording,
   tabOf,
   tap,
   touch,
   typeInto,
-  type SeenRequest,
 } from '@test';
 import './lineSearchEvent';
 import './mapPointKeys';
 
-vi.mock('@/platform/navigation/pageFiles', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/navigation/pageFiles')>();
-  const echo = () => Promise.resolve(queryEcho);
-  return {
-    pageFiles: {
-      ...real.pageFiles,
-      '/pages/line/addLine/addLine': echo,
-      '/pages/line/share/share': echo,
-      '/pages/line/discount/index': echo,
-    },
-  };
-});
+vi.mock('@/platform/navigation/pageFiles', async (real) =>
+  (await import('@test/echoPages')).echoPages(real, [
+    '/pages/line/addLine/addLine',
+    '/pages/line/share/share',
+    '/pages/line/discount/index',
+  ]),
+);
 
 const PAGE = '/pages/line/line';
 const LIST = '/circuitShipper/page';
 
-let seen: SeenRequest<LineListQuery>[];
-beforeEach(() => {
-  seen = recordRequests();
-});
-afterEach(stopRecording);
+const seen = recordEachTest<LineListQuery>();
 
 const lists = () => seen.filter((r) => r.path === LIST).map((r) => r.body);
 const cards = (wrapper: VueWrapper) => wrapper.findAll('.line-card');

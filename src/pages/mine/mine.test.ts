@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { fireEvent } from '@testing-library/vue';
 import { server } from '~mock/node';
@@ -11,15 +11,12 @@ import {
   mountApp,
   mountPage,
   nextAnswer,
-  queryEcho,
-  recordRequests,
+  recordEachTest,
   screen,
   shownToasts,
   signInAs,
-  stopRecording,
   tap,
   type Fault,
-  type SeenRequest,
 } from '@test';
 import type { StatisticsQuery } from '@/api/account';
 import * as device from '@/platform/device';
@@ -35,19 +32,14 @@ vi.mock('@/config/settings', async (importOriginal) => ({
   designatedAccountMobile: '13800000002',
 }));
 
-vi.mock('@/platform/navigation/pageFiles', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/navigation/pageFiles')>();
-  const echo = () => Promise.resolve(queryEcho);
-  return {
-    pageFiles: {
-      ...real.pageFiles,
-      '/pages/mine/wallet/wallet': echo,
-      '/pages/mine/withdrawals/withdrawals': echo,
-      '/pages/mine/changePaymentPassword/changePaymentPassword': echo,
-      '/pages/mine/qualifications/qualifications': echo,
-    },
-  };
-});
+vi.mock('@/platform/navigation/pageFiles', async (real) =>
+  (await import('@test/echoPages')).echoPages(real, [
+    '/pages/mine/wallet/wallet',
+    '/pages/mine/withdrawals/withdrawals',
+    '/pages/mine/changePaymentPassword/changePaymentPassword',
+    '/pages/mine/qualifications/qualifications',
+  ]),
+);
 
 const PAGE = '/pages/mine/mine';
 const SHIPPER_STATISTICS = [
@@ -65,11 +57,7 @@ const SHIPPER_STATISTICS = [
   'statisticallyInvoiced',
 ].map((name) => `/statistically/${name}`);
 
-let seen: SeenRequest[];
-beforeEach(() => {
-  seen = recordRequests();
-});
-afterEach(stopRecording);
+const seen = recordEachTest();
 
 const statisticsAsked = () => seen.filter((r) => r.path.startsWith('/statistically/'));
 const pageText = () => document.body.textContent ?? '';

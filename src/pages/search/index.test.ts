@@ -6,40 +6,25 @@ import { getCurrentPages, navigateTo } from '@/platform/navigation';
 import { installed } from '@/platform/navigation/installed';
 import { setStorage } from '@/platform/storage';
 import '@/pages/waybill/searchEvents';
-import {
-  currentPath,
-  flush,
-  mountPage,
-  nextAnswer,
-  queryEcho,
-  recordRequests,
-  shownToasts,
-  stopRecording,
-  tap,
-  typeInto,
-  type SeenRequest,
-} from '@test';
+import { currentPath, flush, mountPage, nextAnswer, recordEachTest, shownToasts, tap, typeInto } from '@test';
 import { defaultCriteria } from './searchRules';
 
-vi.mock('@/platform/navigation/pageFiles', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/navigation/pageFiles')>();
-  return { pageFiles: { ...real.pageFiles, '/pages/mine/mine': () => Promise.resolve(queryEcho) } };
-});
+vi.mock('@/platform/navigation/pageFiles', async (real) =>
+  (await import('@test/echoPages')).echoPages(real, ['/pages/mine/mine']),
+);
 
 const SEARCH = '/pages/search/index';
 const HOME = '/pages/mine/mine';
 
-let seen: SeenRequest<Record<string, unknown>>[];
+const seen = recordEachTest<Record<string, unknown>>();
 let handed: { event: string; form: WaybillSearchForm }[];
 const stops: (() => void)[] = [];
 beforeEach(() => {
-  seen = recordRequests();
   handed = [];
   for (const event of ['waybillSearchQuery', 'errWaybillSearchQuery'] as const)
     stops.push(onEvent(event, (form) => handed.push({ event, form })));
 });
 afterEach(() => {
-  stopRecording();
   stops.splice(0).forEach((stop) => stop());
 });
 

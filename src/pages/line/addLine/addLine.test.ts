@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { server } from '~mock/node';
 import { api } from '~mock/respond';
@@ -9,26 +9,21 @@ import {
   flush,
   mountPage,
   nextAnswer,
-  recordRequests,
+  recordEachTest,
   screen,
   shownToasts,
-  stopRecording,
   tap,
   typeInto,
   within,
-  type SeenRequest,
 } from '@test';
 import { isCopyAddress, setAddress } from '../oftenAddress/address';
 import './handOverKeys';
+import { SUZHOU_PARK, WUHAN_HONGSHAN } from '../oftenAddress/contactFixtures';
 
 const PAGE = '/pages/line/addLine/addLine';
 
-let seen: SeenRequest[];
-beforeEach(() => {
-  seen = recordRequests();
-});
+const seen = recordEachTest();
 afterEach(() => {
-  stopRecording();
   isCopyAddress.value = false;
 });
 
@@ -91,12 +86,7 @@ const SIDE_CONTACTS = [
     receiptDeliveryUnit: '苏州星湖钢铁',
     userName: '王发货',
     mobile: '13900000001',
-    sendProvinceId: '320000',
-    sendCityId: '320500',
-    sendCountyId: '320571',
-    sendProvinceName: '江苏省',
-    sendCityName: '苏州市',
-    sendCountyName: '苏州工业园区',
+    ...SUZHOU_PARK,
     address: '星湖街88号',
   },
   {
@@ -104,12 +94,7 @@ const SIDE_CONTACTS = [
     receiptDeliveryUnit: '武汉光谷仓储',
     userName: '陈收货',
     mobile: '13900000002',
-    sendProvinceId: '420000',
-    sendCityId: '420100',
-    sendCountyId: '420111',
-    sendProvinceName: '湖北省',
-    sendCityName: '武汉市',
-    sendCountyName: '洪山区',
+    ...WUHAN_HONGSHAN,
     address: '光谷大道77号',
   },
 ];
@@ -504,12 +489,7 @@ describe('saving', () => {
     await flush();
     expect(bodiesOf('/oftenContacts/saveAddress')).toEqual([
       {
-        sendProvinceId: '320000',
-        sendCityId: '320500',
-        sendCountyId: '320571',
-        sendProvinceName: '江苏省',
-        sendCityName: '苏州市',
-        sendCountyName: '苏州工业园区',
+        ...SUZHOU_PARK,
         type: '1',
         address: '星湖街88号',
         mobile: '13900000001',

@@ -12,6 +12,7 @@ import {
   oilShareCheck,
   tidiedAfterBody,
 } from './lineSave';
+import { WUHAN_HONGSHAN, WUHAN_RECEIVER } from '../oftenAddress/contactFixtures';
 
 const form = (fields: Partial<LineForm> = {}): LineForm => ({ ...initialForm(), ...fields });
 const after = (f: LineForm, patch: Record<string, unknown>): LineForm => ({ ...f, ...patch });
@@ -244,29 +245,11 @@ describe('the body of an edited line', () => {
 });
 
 describe('a side as a frequent contact', () => {
-  const f = form({
-    receivingUnit: '武汉光谷仓储中心',
-    receiverName: '陈收货',
-    receiverPhone: '13900000002',
-    receivingIdcard: '',
-    receiverProvinceCode: '420000',
-    receiverCityCode: '420100',
-    receiverCountyCode: '420111',
-    receiverProvinceName: '湖北省',
-    receiverCityName: '武汉市',
-    receiverCountyName: '洪山区',
-    receiverAddress: '光谷大道77号',
-    consignerProvinceCode: '820000',
-  });
+  const f = form({ ...WUHAN_RECEIVER, consignerProvinceCode: '820000' });
 
   it('takes the receiver’s fields into the send fields of the contact', () => {
     expect(contactOfSide(f, 1)).toEqual({
-      sendProvinceId: '420000',
-      sendCityId: '420100',
-      sendCountyId: '420111',
-      sendProvinceName: '湖北省',
-      sendCityName: '武汉市',
-      sendCountyName: '洪山区',
+      ...WUHAN_HONGSHAN,
       type: '1',
       address: '光谷大道77号',
       mobile: '13900000002',

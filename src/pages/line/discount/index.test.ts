@@ -1,32 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { fireEvent } from '@testing-library/vue';
 import { server } from '~mock/node';
 import { api, ok } from '~mock/kit';
 import { lineDb } from '~mock/line/model';
 import { navigateTo } from '@/platform/navigation';
-import {
-  currentPath,
-  flush,
-  mountPage,
-  nextAnswer,
-  recordRequests,
-  screen,
-  shownToasts,
-  stopRecording,
-  tap,
-  typeInto,
-  type SeenRequest,
-} from '@test';
+import { currentPath, flush, mountPage, nextAnswer, recordEachTest, screen, shownToasts, tap, typeInto } from '@test';
 
 const PAGE = '/pages/line/discount/index';
 const LINE = 'line-1-1';
 
-let seen: SeenRequest[];
-beforeEach(() => {
-  seen = recordRequests();
-});
-afterEach(stopRecording);
+const seen = recordEachTest();
 
 const saves = () => seen.filter((r) => r.path === '/circuitShipper/discount');
 

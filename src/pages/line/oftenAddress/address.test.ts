@@ -1,17 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { clear, getAddress, isCopyAddress, setAddress } from './address';
+import { WUHAN_HONGSHAN, WUHAN_RECEIVER } from './contactFixtures';
 
 const contact = {
   id: 'c-2',
   receiptDeliveryUnit: '武汉光谷仓储中心',
   userName: '陈收货',
   mobile: '13900000002',
-  sendProvinceId: '420000',
-  sendCityId: '420100',
-  sendCountyId: '420111',
-  sendProvinceName: '湖北省',
-  sendCityName: '武汉市',
-  sendCountyName: '洪山区',
+  ...WUHAN_HONGSHAN,
   address: '光谷大道77号',
 };
 
@@ -25,17 +21,7 @@ describe('frequent-contact hand-over', () => {
     setAddress({ ...contact, type });
     expect(isCopyAddress.value).toBe(true);
     expect(getAddress()).toEqual({
-      receivingUnit: '武汉光谷仓储中心',
-      receiverName: '陈收货',
-      receiverPhone: '13900000002',
-      receivingIdcard: '',
-      receiverAddress: '光谷大道77号',
-      receiverProvinceCode: '420000',
-      receiverCityCode: '420100',
-      receiverCountyCode: '420111',
-      receiverProvinceName: '湖北省',
-      receiverCityName: '武汉市',
-      receiverCountyName: '洪山区',
+      ...WUHAN_RECEIVER,
       consigner1: {
         codedata: { provinceCode: '420000', cityCode: '420100', areaCode: '420111' },
         namedata: { provinceName: '湖北省', cityName: '武汉市', areaName: '洪山区' },

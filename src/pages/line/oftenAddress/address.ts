@@ -1,19 +1,9 @@
+import type { ContactDetails } from '@/api/line';
 import type { CityPickerValue } from '@/components/CityPicker/types';
 
 /** A frequent contact kept for one side of the line form: `type` "0" the consigner, "1" the receiver. */
-export interface ContactForSide {
+export interface ContactForSide extends ContactDetails {
   type: string | number;
-  receiptDeliveryUnit?: string;
-  userName?: string;
-  mobile?: string;
-  receiptShipperIdcard?: string;
-  sendProvinceId?: string;
-  sendCityId?: string;
-  sendCountyId?: string;
-  sendProvinceName?: string;
-  sendCityName?: string;
-  sendCountyName?: string;
-  address?: string;
 }
 
 /** Raised while a kept contact waits to be copied into the line form; one object, shared by every page. */

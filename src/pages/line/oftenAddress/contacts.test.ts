@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lineDb } from '~mock/line/model';
 import { navigateTo } from '@/platform/navigation';
 import {
@@ -7,26 +7,21 @@ import {
   mountPage,
   nextAnswer,
   reachBottom,
-  recordRequests,
+  recordEachTest,
   screen,
   shownToasts,
-  stopRecording,
   tap,
   typeInto,
-  type SeenRequest,
 } from '@test';
 import { getAddress, isCopyAddress } from './address';
 import { contactLines, contactOfQuery, regionFields, regionOf } from './contactRules';
+import { WUHAN_HONGSHAN } from './contactFixtures';
 
 const PICKER = '/pages/line/oftenAddress/index';
 const EDIT = '/pages/line/oftenAddress/addOrEdit';
 
-let seen: SeenRequest[];
-beforeEach(() => {
-  seen = recordRequests();
-});
+const seen = recordEachTest();
 afterEach(() => {
-  stopRecording();
   vi.useRealTimers();
   isCopyAddress.value = false;
 });
@@ -65,18 +60,7 @@ describe('contact rules', () => {
   });
 
   it('turns the region fields into the picker value and back', () => {
-    const contact = {
-      type: '1' as const,
-      sendProvinceId: '420000',
-      sendCityId: '420100',
-      sendCountyId: '420111',
-      sendProvinceName: '湖北省',
-      sendCityName: '武汉市',
-      sendCountyName: '洪山区',
-    };
-    const { type, ...region } = contact;
-    void type;
-    expect(regionFields(regionOf(contact))).toEqual(region);
+    expect(regionFields(regionOf({ type: '1', ...WUHAN_HONGSHAN }))).toEqual(WUHAN_HONGSHAN);
   });
 });
 

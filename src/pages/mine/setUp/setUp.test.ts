@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   clearToasts,
   currentPath,
@@ -6,13 +6,10 @@ import {
   flush,
   mountPage,
   nextAnswer,
-  queryEcho,
-  recordRequests,
+  recordEachTest,
   screen,
   shownToasts,
-  stopRecording,
   tap,
-  type SeenRequest,
 } from '@test';
 import { API_HOST } from '@/config/settings';
 import { readKey } from '@/session';
@@ -23,27 +20,18 @@ vi.mock('@/config/settings', async (importOriginal) => ({
   customerServiceHotline: '400-800-1234',
 }));
 
-vi.mock('@/platform/navigation/pageFiles', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/navigation/pageFiles')>();
-  const echo = () => Promise.resolve(queryEcho);
-  return {
-    pageFiles: {
-      ...real.pageFiles,
-      '/pages/mine/paymentPhone/paymentPhone': echo,
-      '/pages/mine/changePaymentPassword/changePaymentPassword': echo,
-    },
-  };
-});
+vi.mock('@/platform/navigation/pageFiles', async (real) =>
+  (await import('@test/echoPages')).echoPages(real, [
+    '/pages/mine/paymentPhone/paymentPhone',
+    '/pages/mine/changePaymentPassword/changePaymentPassword',
+  ]),
+);
 
 const PAGE = '/pages/mine/setUp/setUp';
 const LOGIN = '/pages/login/login';
 
-let seen: SeenRequest[];
-beforeEach(() => {
-  seen = recordRequests();
-});
+const seen = recordEachTest();
 afterEach(() => {
-  stopRecording();
   clearToasts();
 });
 

@@ -24,37 +24,24 @@ export function settingsCells(account: SettingsAccount): SettingsCell[] {
   const cells: SettingsCell[] = [
     { title: '修改登录密码', icon: icon('password-deep'), url: '/pages/mine/changePassword/changePassword' },
   ];
-  if (account.isAgent) {
-    cells.push(
-      {
-        title: '修改提现手机号',
-        icon: icon('mobile'),
-        url: '/pages/mine/paymentPhone/paymentPhone',
-        query: { type: 'withdrawals' },
-      },
-      {
-        title: '修改提现密码',
-        icon: icon('payment-password'),
-        url: '/pages/mine/changePaymentPassword/changePaymentPassword',
-        query: { type: 'editWithdrawals' },
-      },
-    );
-  } else {
-    cells.push(
-      {
-        title: '修改支付手机号',
-        icon: icon('mobile'),
-        url: '/pages/mine/paymentPhone/paymentPhone',
-        query: { type: 'payment' },
-      },
-      {
-        title: '修改支付密码',
-        icon: icon('payment-password'),
-        url: '/pages/mine/changePaymentPassword/changePaymentPassword',
-        query: { type: 'editPayment' },
-      },
-    );
-  }
+  // A partner withdraws from its wallet, a shipper pays from it: the same two pages under other words.
+  const money = account.isAgent
+    ? { phone: '修改提现手机号', phoneType: 'withdrawals', password: '修改提现密码', passwordType: 'editWithdrawals' }
+    : { phone: '修改支付手机号', phoneType: 'payment', password: '修改支付密码', passwordType: 'editPayment' };
+  cells.push(
+    {
+      title: money.phone,
+      icon: icon('mobile'),
+      url: '/pages/mine/paymentPhone/paymentPhone',
+      query: { type: money.phoneType },
+    },
+    {
+      title: money.password,
+      icon: icon('payment-password'),
+      url: '/pages/mine/changePaymentPassword/changePaymentPassword',
+      query: { type: money.passwordType },
+    },
+  );
   if (account.isContractShow) {
     cells.push({ title: '我的合同', icon: icon('contract-black'), url: '/pages/mine/contract/contract' });
   }

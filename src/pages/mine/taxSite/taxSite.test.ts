@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { server } from '~mock/node';
 import { api, ok } from '~mock/kit';
@@ -10,25 +10,19 @@ import {
   mountApp,
   mountPage,
   nextAnswer,
-  recordRequests,
+  recordEachTest,
   screen,
   shownToasts,
   signInAs,
-  stopRecording,
   tap,
-  type SeenRequest,
 } from '@test';
 import { readKey, storedTaxSites, writeKey } from '@/session';
 
 const PAGE = '/pages/mine/taxSite/taxSite';
 const MINE = '/pages/mine/mine';
 
-let seen: SeenRequest[];
-beforeEach(() => {
-  seen = recordRequests();
-});
+const seen = recordEachTest();
 afterEach(() => {
-  stopRecording();
   clearToasts();
 });
 

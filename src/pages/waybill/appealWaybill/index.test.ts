@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { http } from 'msw';
 import { server } from '~mock/node';
@@ -11,20 +11,16 @@ import {
   flush,
   mountPage,
   nextAnswer,
-  queryEcho,
-  recordRequests,
+  recordEachTest,
   shownToasts,
-  stopRecording,
   tap,
   typeInto,
-  type SeenRequest,
 } from '@test';
 import { appealQuery } from './appealRules';
 
-vi.mock('@/platform/navigation/pageFiles', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/navigation/pageFiles')>();
-  return { pageFiles: { ...real.pageFiles, '/pages/mine/mine': () => Promise.resolve(queryEcho) } };
-});
+vi.mock('@/platform/navigation/pageFiles', async (real) =>
+  (await import('@test/echoPages')).echoPages(real, ['/pages/mine/mine']),
+);
 
 const APPEAL = '/pages/waybill/appealWaybill/index';
 const RECORD = '/pages/waybill/appealRecord/index';
@@ -37,12 +33,8 @@ const REJECTED = 'DP1006';
 const UNDER_APPEAL = 'DP1008';
 
 type Body = Record<string, unknown>;
-let seen: SeenRequest<Body>[];
-beforeEach(() => {
-  seen = recordRequests<Body>();
-});
+const seen = recordEachTest<Body>();
 afterEach(() => {
-  stopRecording();
   clearToasts();
   vi.useRealTimers();
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils';
 import { http } from 'msw';
 import { server } from '~mock/node';
@@ -16,15 +16,12 @@ import {
   flush,
   mountPage,
   nextAnswer,
-  queryEcho,
   reachBottom,
-  recordRequests,
+  recordEachTest,
   shownToasts,
-  stopRecording,
   tabOf,
   tap,
   typeInto,
-  type SeenRequest,
 } from '@test';
 
 const echoed = [
@@ -33,29 +30,20 @@ const echoed = [
   '/pages/waybill/appealRecord/index',
 ] as const;
 
-vi.mock('@/platform/navigation/pageFiles', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/navigation/pageFiles')>();
-  const echo = () => Promise.resolve(queryEcho);
-  return {
-    pageFiles: {
-      ...real.pageFiles,
-      '/pages/waybill/editWaybill/editWaybill': echo,
-      '/pages/waybill/appealWaybill/index': echo,
-      '/pages/waybill/appealRecord/index': echo,
-    },
-  };
-});
+vi.mock('@/platform/navigation/pageFiles', async (real) =>
+  (await import('@test/echoPages')).echoPages(real, [
+    '/pages/waybill/editWaybill/editWaybill',
+    '/pages/waybill/appealWaybill/index',
+    '/pages/waybill/appealRecord/index',
+  ]),
+);
 
 const PAGE = '/pages/waybill/errWaybill/errWaybill';
 const ERR_LIST = '/abnormalWaybill/getAbnormalWaybillList';
 
 type Body = Record<string, unknown>;
-let seen: SeenRequest<Body>[];
-beforeEach(() => {
-  seen = recordRequests<Body>();
-});
+const seen = recordEachTest<Body>();
 afterEach(() => {
-  stopRecording();
   clearToasts();
   vi.useRealTimers();
 });

@@ -1,35 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { nextAnswer } from '~mock/control';
-import { server } from '~mock/node';
 import { pendingRequestCount } from '@/utils/request';
-import { signInAs } from '@test';
+import { clearToasts, recordSent, shownToasts, signInAs } from '@test';
 import { loadTrack } from './loadTrack';
 import type { TrackMessage } from './trackMessages';
-import { clearToasts, shownToasts } from '../../../../test/toasts';
 
 const signIn = () => signInAs('individual');
-
-interface Seen {
-  method: string;
-  path: string;
-  token: string | null;
-  type: string | null;
-}
-
-function recordRequests(): Seen[] {
-  const seen: Seen[] = [];
-  server.events.on('request:start', ({ request }) => {
-    seen.push({
-      method: request.method,
-      path: new URL(request.url).pathname.replace('/api-platform/api', ''),
-      token: request.headers.get('x-access-token'),
-      type: request.headers.get('content-type'),
-    });
-  });
-  return seen;
-}
-
-afterEach(() => server.events.removeAllListeners('request:start'));
 
 async function load(dispatchId: string) {
   const sent: TrackMessage[] = [];
@@ -40,7 +16,7 @@ async function load(dispatchId: string) {
 describe('loading a track', () => {
   it('hands on the detail and then the positions, with the session only in the request header', async () => {
     const token = signIn();
-    const seen = recordRequests();
+    const seen = recordSent();
     const sent = await load('DP1008');
     expect(sent.map((m) => [m.kind, m.answer.code])).toEqual([
       ['detail', 200],
@@ -48,9 +24,9 @@ describe('loading a track', () => {
     ]);
     expect(sent[1].answer.data).toHaveLength(3);
     expect(JSON.stringify(sent)).not.toContain(token);
-    expect(seen).toEqual([
-      { method: 'GET', path: '/dispatch/DP1008/dispatchDetail', token, type: 'application/json;charset=UTF-8' },
-      { method: 'GET', path: '/dispatch/vehicleLocation/DP1008', token, type: 'application/json;charset=UTF-8' },
+    expect(seen.map(({ method, path, token, contentType }) => ({ method, path, token, contentType }))).toEqual([
+      { method: 'GET', path: '/dispatch/DP1008/dispatchDetail', token, contentType: 'application/json;charset=UTF-8' },
+      { method: 'GET', path: '/dispatch/vehicleLocation/DP1008', token, contentType: 'application/json;charset=UTF-8' },
     ]);
   });
 
@@ -87,7 +63,7 @@ describe('loading a track', () => {
 
   it('percent-encodes the order in the path', async () => {
     signIn();
-    const seen = recordRequests();
+    const seen = recordSent();
     await load('a/b?c');
     expect(seen[0].path).toBe('/dispatch/a%2Fb%3Fc/dispatchDetail');
   });

@@ -1,5 +1,5 @@
 import type { FieldRule } from 'vant';
-import { isRequired, type Rule } from '../descriptor';
+import { hasRequiredMark, isRequired, type FieldDescriptor, type Rule } from '../descriptor';
 import { isBlank, type LineForm } from '../lineForm';
 
 /**
@@ -14,3 +14,11 @@ export function vantRules(rules: readonly Rule[] | undefined, form: LineForm): F
     trigger: rule.trigger === 'blur' ? ['onBlur', 'onSubmit'] : 'onSubmit',
   }));
 }
+
+/** What the kit's field shows of a descriptor field: its label, required mark, lock and rules. */
+export const kitFieldProps = (
+  field: FieldDescriptor,
+  form: LineForm,
+  rules: readonly Rule[] | undefined,
+  disabled: boolean,
+) => ({ label: field.label, required: hasRequiredMark(field, form), disabled, rules: vantRules(rules, form) });
