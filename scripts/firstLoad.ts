@@ -37,6 +37,38 @@ export function iconFontByUrl(): Plugin {
   };
 }
 
+// ---- The tabs' optional parts, fetched when a tab bar uses them ---------------------------------
+
+/** Vant's tabs import the parts of their sticky and swipeable modes, which the app's tab bars do not use. */
+const TAB_PARTS: { file: RegExp; part: string; from: string }[] = [
+  { file: /[\\/]vant[\\/]es[\\/]tabs[\\/]Tabs\.mjs$/, part: 'Sticky', from: '../sticky/index.mjs' },
+  { file: /[\\/]vant[\\/]es[\\/]tabs[\\/]TabsContent\.mjs$/, part: 'Swipe', from: '../swipe/index.mjs' },
+  { file: /[\\/]vant[\\/]es[\\/]tab[\\/]Tab\.mjs$/, part: 'SwipeItem', from: '../swipe-item/index.mjs' },
+];
+
+/**
+ * Those parts become components loaded on first use, so every screen with tabs does not carry them. The
+ * build stops when a Vant release imports them differently, rather than ship them unseen.
+ */
+export function lazyTabParts(): Plugin {
+  return {
+    name: 'lazy-tab-parts',
+    enforce: 'pre',
+    transform(code, id) {
+      const file = id.split('?')[0];
+      const found = TAB_PARTS.find((entry) => entry.file.test(file));
+      if (!found) return null;
+      const line = `import { ${found.part} } from "${found.from}";`;
+      if (!code.includes(line)) this.error(`Vant's ${file} no longer has \`${line}\``);
+      return code.replace(
+        line,
+        `import { defineAsyncComponent as lazyPart } from "vue";\n` +
+          `const ${found.part} = lazyPart(() => import("${found.from}").then((m) => m.${found.part}));`,
+      );
+    },
+  };
+}
+
 // ---- The first page's files, fetched beside the main chunk -----------------------------------
 
 /** Where a cold start ends, as the start-up code decides it from the stored session. */
