@@ -97,7 +97,8 @@ export interface PreloadMap {
 /**
  * The classic script that runs in the document's head before the main chunk: it picks the page the
  * start will open from the address and the stored session, and asks for that page's chunks and styles
- * at once. It only hints: on the phone the session lives outside localStorage, and nothing is hinted.
+ * at once, inserted together: one insertion into the head costs the parser less than one per file. It only
+ * hints: on the phone the session lives outside localStorage, and nothing is hinted.
  */
 export function preloadScript(map: PreloadMap, rule: StartRule): string {
   return `(function(){try{
@@ -107,11 +108,13 @@ function read(key){try{return JSON.parse(localStorage.getItem(rule.storagePrefix
 var path=location.hash.replace(/^#/,'').split('?')[0];
 if(path===''||path==='/'||path===rule.entryPage){var token=read('token');
 path=typeof token==='string'&&token!==''?(read('isWaybillShow')===true?rule.dispatchPage:rule.otherLandingPage):rule.signInPage;}
+var hints=document.createDocumentFragment();
 (pages[path]||[]).forEach(function(i){var link=document.createElement('link'),file=files[i];
 if(/\\.css$/.test(file)){link.rel='preload';link.as='style';}else{link.rel='modulepreload';}
-link.crossOrigin='';link.href=file;link.setAttribute('data-start','');document.head.appendChild(link);});
+link.crossOrigin='';link.href=file;link.setAttribute('data-start','');hints.appendChild(link);});
 (rule.pictures[path]||[]).forEach(function(file){var link=document.createElement('link');
-link.rel='preload';link.as='image';link.type='image/webp';link.href=file;document.head.appendChild(link);});
+link.rel='preload';link.as='image';link.type='image/webp';link.href=file;hints.appendChild(link);});
+document.head.appendChild(hints);
 }catch(e){}})();`;
 }
 
