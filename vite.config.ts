@@ -65,9 +65,9 @@ const sourceTest = (files: string[]) => (id: string) => {
   return files.some((name) => file.includes(`/src/${name}`));
 };
 
-// The page stack and the services every page calls, in one chunk with the start-up code: a cold start
-// would otherwise fetch a dozen small shared files one after another. The bars around a page come with
-// the first page that shows them.
+// The page stack and the services every page calls, in one chunk with the start-up code (the entry
+// module itself stays apart, as importing it starts the app): a cold start would otherwise fetch a dozen
+// small shared files one after another. The bars around a page come with the first page that shows them.
 const inStart = (id: string) =>
   id.includes('vite/preload-helper') ||
   (!/[\\/]src[\\/]platform[\\/]navigation[\\/](TitleBar|TabBar|PullDown)\.vue/.test(id) &&
@@ -123,6 +123,8 @@ const output = {
       { name: 'start', test: inStart, priority: 2 },
       { name: 'sign-in-kit', test: SIGN_IN_VANT, priority: 1 },
       { name: 'sign-in', test: inSignIn, priority: 0 },
+      // The swipe that picture previews and swipeable tabs share, in one file.
+      { name: 'swipe', test: /[\\/]node_modules[\\/]vant[\\/]es[\\/]swipe(-item)?[\\/]/, priority: 0 },
     ],
   },
 };
