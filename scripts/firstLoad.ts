@@ -128,13 +128,15 @@ interface ChunkLike {
 }
 
 /**
- * Each page file's chunk with the chunks it imports and their styles, less what the entry chunk loads;
- * with it the chunks of the modules the app loads beside that page (`companionsOf`, by module id).
+ * Each page file's chunk with the chunks it imports and their styles, less what the entry chunk loads and
+ * the files the app's page names itself (`named`); with it the chunks of the modules the app loads beside
+ * that page (`companionsOf`, by module id).
  */
 export function preloadMap(
   bundle: Record<string, { type: string }>,
   pageOf: (moduleId: string) => string | null,
   companionsOf: (page: string) => string[] = () => [],
+  named: ReadonlySet<string> = new Set(),
 ) {
   const chunks = new Map(
     Object.values(bundle)
@@ -164,9 +166,32 @@ export function preloadMap(
     const companions = companionsOf(page).flatMap((id) => chunkOf.get(id) ?? []);
     const own = [...closure([chunk.fileName, ...companions])].filter((name) => !loadedFirst.has(name));
     const styles = own.flatMap((name) => [...(chunks.get(name)!.viteMetadata?.importedCss ?? [])]);
-    pages[page] = [...new Set([...styles, ...own])].map(indexOf);
+    pages[page] = [...new Set([...styles, ...own])].filter((file) => !named.has(file)).map(indexOf);
   }
   return { files, pages };
+}
+
+/**
+ * The files that every page a cold start can end on loads (the sign-in page and both landing pages). The
+ * app's page names them itself, its styles among its own, so the browser fetches them as it reads the page,
+ * and the first page's loader finds its shared styles already applied instead of adding and awaiting them.
+ */
+export function filesOfEveryStart(map: PreloadMap, rule: StartRule): string[] {
+  const lists = [rule.signInPage, rule.dispatchPage, rule.otherLandingPage].map(
+    (page) => new Set((map.pages[page] ?? []).map((i) => map.files[i])),
+  );
+  return [...lists[0]].filter((file) => lists.every((list) => list.has(file)));
+}
+
+/** The tags that name those files in the app's page, after the entry's own. */
+export function startFileTags(files: string[]): string {
+  return files
+    .map((file) =>
+      file.endsWith('.css')
+        ? `<link rel="stylesheet" crossorigin href="./${file}">`
+        : `<link rel="modulepreload" crossorigin href="./${file}">`,
+    )
+    .join('\n');
 }
 
 /** Where the app's page takes the script: before the main chunk's tags, which the build adds at the end of the head. */
@@ -189,8 +214,11 @@ export function startPreload(rule: StartRule, companions: Companions = {}, html 
         if (!ctx.bundle || ctx.filename !== resolve(html)) return page;
         if (!page.includes(PRELOAD_MARK)) throw new Error(`${html} has no ${PRELOAD_MARK}`);
         const companionsOf = (page: string) => (companions[page] ?? []).map((file) => resolve(file));
-        const script = preloadScript(preloadMap(ctx.bundle, pageOf, companionsOf), rule);
-        return page.replace(PRELOAD_MARK, () => `<script>${script}</script>`);
+        const shared = filesOfEveryStart(preloadMap(ctx.bundle, pageOf, companionsOf), rule);
+        const script = preloadScript(preloadMap(ctx.bundle, pageOf, companionsOf, new Set(shared)), rule);
+        return page
+          .replace(PRELOAD_MARK, () => `<script>${script}</script>`)
+          .replace('</head>', () => `${startFileTags(shared)}\n</head>`);
       },
     },
   };
