@@ -95,10 +95,11 @@ export interface PreloadMap {
 }
 
 /**
- * The classic script that runs in the document's head before the main chunk: it picks the page the
- * start will open from the address and the stored session, and asks for that page's chunks and styles
- * at once, inserted together: one insertion into the head costs the parser less than one per file. It only
- * hints: on the phone the session lives outside localStorage, and nothing is hinted.
+ * The script that runs first of the page's modules, before the main chunk: it picks the page the start
+ * will open from the address and the stored session, and asks for that page's chunks and styles at once,
+ * inserted together (one insertion into the head costs less than one per file). As a module it does not
+ * hold up the reading of the page. It only hints: on the phone the session lives outside localStorage,
+ * and nothing is hinted.
  */
 export function preloadScript(map: PreloadMap, rule: StartRule): string {
   return `(function(){try{
@@ -217,7 +218,7 @@ export function startPreload(rule: StartRule, companions: Companions = {}, html 
         const shared = filesOfEveryStart(preloadMap(ctx.bundle, pageOf, companionsOf), rule);
         const script = preloadScript(preloadMap(ctx.bundle, pageOf, companionsOf, new Set(shared)), rule);
         return page
-          .replace(PRELOAD_MARK, () => `<script>${script}</script>`)
+          .replace(PRELOAD_MARK, () => `<script type="module">${script}</script>`)
           .replace('</head>', () => `${startFileTags(shared)}\n</head>`);
       },
     },
