@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import { rpxToVw } from './scripts/rpx.ts';
 import { assertReleaseBaseUrl } from './scripts/release-check.ts';
-import { assetsInlineLimit, iconFontByUrl, startPreload } from './scripts/firstLoad.ts';
+import { assetsInlineLimit, iconFontByUrl, lazyTabParts, startPreload } from './scripts/firstLoad.ts';
 import { routes } from './src/config/routes.ts';
 import { CHROME_FILES, chromeOf } from './src/platform/navigation/chromeParts.ts';
 
@@ -54,16 +54,77 @@ const appInputs = {
 // What the sign-in page draws with, in one chunk: a new user's first screen would otherwise fetch a
 // dozen small files of Vant, each paying its own compression overhead.
 const SIGN_IN_VANT =
-  /[\\/]node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|style|icon|badge|loading|overlay|popup|cell|field|button|checkbox|checkbox-group|tab|tabs|swipe|swipe-item|sticky|config-provider)[\\/])/;
+  /[\\/]node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|style|icon|badge|loading|overlay|popup|cell|field|button|checkbox|checkbox-group|tab|tabs|config-provider)[\\/])/;
 
 // Vue stays a chunk of its own, shared with the local pages, which draw without Vant.
 const VUE = /[\\/]node_modules[\\/](@vue[\\/][a-z-]+|vue)[\\/]/;
 
+/** Whether a module id is one of these source files or lies under one of these folders. */
+const sourceTest = (files: string[]) => (id: string) => {
+  const file = id.split('?')[0].split('\\').join('/');
+  return files.some((name) => file.includes(`/src/${name}`));
+};
+
+// The page stack and the services every page calls, in one chunk with the start-up code (the entry
+// module itself stays apart, as importing it starts the app): a cold start would otherwise fetch a dozen
+// small shared files one after another. The bars around a page come with the first page that shows them.
+const inStart = (id: string) =>
+  id.includes('vite/preload-helper') ||
+  (!/[\\/]src[\\/]platform[\\/]navigation[\\/](TitleBar|TabBar|PullDown)\.vue/.test(id) &&
+    sourceTest([
+      'bootstrap.ts',
+      'App.vue',
+      'platform/navigation/',
+      'platform/system.ts',
+      'platform/http.ts',
+      'platform/storage.ts',
+      'platform/feedback.ts',
+      'platform/units.ts',
+      'config/routes.ts',
+      'config/tabBar.ts',
+      'session/keys.ts',
+      'session/readers.ts',
+      'session/end.ts',
+      'store/restore.ts',
+      'utils/labels.ts',
+      'utils/utils.ts',
+      'utils/permission.ts',
+      'utils/barMetrics.ts',
+      'utils/session.ts',
+      'utils/startPage.ts',
+      'utils/update.ts',
+      'utils/version.ts',
+      'utils/request.ts',
+      'utils/encryptionError.ts',
+      'api/client.ts',
+      'composables/useSubmit.ts',
+      'composables/failures.ts',
+    ])(id));
+
+// The sign-in sequence, shared by the sign-in page and the few pages that switch tax sites or send codes.
+const inSignIn = sourceTest([
+  'api/login.ts',
+  'session/index.ts',
+  'session/start.ts',
+  'session/menuFlags.ts',
+  'session/taxSite.ts',
+  'composables/useSmsCountdown.ts',
+]);
+
+// The settings and the components' shared helper are used by the local pages too, which load no more.
+const SHARED_WITH_LOCAL_PAGES = /[\\/]src[\\/]config[\\/]settings\.ts$|plugin-vue:export-helper/;
+
 const output = {
   codeSplitting: {
     groups: [
-      { name: 'vue', test: VUE, priority: 2 },
+      { name: 'settings', test: SHARED_WITH_LOCAL_PAGES, priority: 4 },
+      { name: 'vue', test: VUE, priority: 3 },
+      // Before the Vant chunk, which would otherwise take the module loader as one of its dependencies.
+      { name: 'start', test: inStart, priority: 2 },
       { name: 'sign-in-kit', test: SIGN_IN_VANT, priority: 1 },
+      { name: 'sign-in', test: inSignIn, priority: 0 },
+      // The swipe that picture previews and swipeable tabs share, in one file.
+      { name: 'swipe', test: /[\\/]node_modules[\\/]vant[\\/]es[\\/]swipe(-item)?[\\/]/, priority: 0 },
     ],
   },
 };
@@ -81,6 +142,7 @@ export default defineConfig(({ mode }) => ({
     releaseBaseUrlGuard(),
     dropMockWorker(),
     iconFontByUrl(),
+    lazyTabParts(),
     startPreload(
       {
         entryPage: '/pages/waybill/waybill',

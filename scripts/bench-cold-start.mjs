@@ -81,52 +81,65 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-/** First paint, interactive form and the script and style files fetched first, over RUNS cold starts. */
-async function measure(browser, origin, dir) {
-  const paints = [];
-  const ready = [];
-  let firstFiles = [];
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
-    await context.addInitScript(probeScript);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const files = [];
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (url.origin === origin && /\.(js|css)$/.test(url.pathname)) files.push(url.pathname);
-    });
-    await page.goto(`${origin}/`);
-    ready.push(await page.evaluate(() => window.__formReady));
-    // What came before the form was ready; the update check follows it on purpose.
-    if (run === 0) firstFiles = [...new Set(files)];
-    paints.push(
-      await page.evaluate(
-        () =>
-          new Promise((resolve) =>
-            new PerformanceObserver((list) => {
-              const paint = list.getEntries().find((e) => e.name === 'first-contentful-paint');
-              if (paint) resolve(paint.startTime);
-            }).observe({ type: 'paint', buffered: true }),
-          ),
+/** One cold start: its first paint, interactive form, and the script and style files fetched before the form. */
+async function coldStart(browser, origin) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.addInitScript(probeScript);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const files = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === origin && /\.(js|css)$/.test(url.pathname)) files.push(url.pathname);
+  });
+  await page.goto(`${origin}/`);
+  const ready = await page.evaluate(() => window.__formReady);
+  // What came before the form was ready; the update check follows it on purpose.
+  const firstFiles = [...new Set(files)];
+  const paint = await page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        new PerformanceObserver((list) => {
+          const entry = list.getEntries().find((e) => e.name === 'first-contentful-paint');
+          if (entry) resolve(entry.startTime);
+        }).observe({ type: 'paint', buffered: true }),
       ),
-    );
-    await context.close();
+  );
+  await context.close();
+  return { ready, paint, files: firstFiles };
+}
+
+/**
+ * First paint, interactive form and first-load sizes of each build, over RUNS cold starts taken in turn (one
+ * of each build per round), so a change in the machine's load falls on both alike.
+ */
+async function measure(browser, builds) {
+  const runs = builds.map(() => []);
+  for (let run = 0; run < RUNS; run++) {
+    for (const [i, { origin }] of builds.entries()) runs[i].push(await coldStart(browser, origin));
   }
-  let js = 0;
-  let css = 0;
-  for (const path of firstFiles) {
-    const size = gzipSync(readFileSync(join(dir, path))).length;
-    if (path.endsWith('.js')) js += size;
-    else css += size;
-  }
-  return { js, css, paint: median(paints), ready: median(ready), files: firstFiles };
+  return builds.map(({ dir }, i) => {
+    let js = 0;
+    let css = 0;
+    for (const path of runs[i][0].files) {
+      const size = gzipSync(readFileSync(join(dir, path))).length;
+      if (path.endsWith('.js')) js += size;
+      else css += size;
+    }
+    return {
+      js,
+      css,
+      paint: median(runs[i].map((r) => r.paint)),
+      ready: median(runs[i].map((r) => r.ready)),
+      files: runs[i][0].files,
+    };
+  });
 }
 
 async function freePort() {
@@ -153,23 +166,24 @@ async function lighthouseScores(urls) {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-background-networking', `--remote-debugging-port=${port}`],
     });
-    const scores = [];
-    for (const url of urls) {
-      const runs = [];
-      for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+    // The pages take turns, as the cold starts do, so both see the machine alike.
+    const runs = urls.map(() => []);
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+      for (const [i, url] of urls.entries()) {
         const result = await lighthouse(url, { port, logLevel: 'error', onlyCategories: ['performance'] });
         const { audits, categories } = result.lhr;
-        runs.push({
+        runs[i].push({
           score: Math.round(categories.performance.score * 100),
           fcp: audits['first-contentful-paint'].numericValue,
           lcp: audits['largest-contentful-paint'].numericValue,
           tbt: audits['total-blocking-time'].numericValue,
         });
       }
-      runs.sort((a, b) => a.score - b.score);
-      scores.push(runs[Math.floor(runs.length / 2)]);
     }
-    return scores;
+    return runs.map((list) => {
+      list.sort((a, b) => a.score - b.score);
+      return list[Math.floor(list.length / 2)];
+    });
   } catch (err) {
     return urls.map(() => `not measured: Lighthouse could not drive Chromium (${err.message})`);
   } finally {
@@ -189,8 +203,10 @@ export async function benchColdStart(browser, dist) {
   const app = await serve(dist);
   const reference = await serve(REFERENCE_OUT);
   try {
-    const mine = await measure(browser, app.origin, dist);
-    const bare = await measure(browser, reference.origin, REFERENCE_OUT);
+    const [mine, bare] = await measure(browser, [
+      { origin: app.origin, dir: dist },
+      { origin: reference.origin, dir: REFERENCE_OUT },
+    ]);
     const [appScore, bareScore] = await lighthouseScores([`${app.origin}/`, `${reference.origin}/`]);
 
     console.log('\nCold start, nothing stored, root address, served gzip (app / bare reference form, ratio):');

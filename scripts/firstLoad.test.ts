@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { hydrateStorage } from '@/platform/storage';
 import { startChoice } from '@/utils/startPage';
-import { preloadMap, preloadScript, type StartRule } from './firstLoad';
+import { filesOfEveryStart, preloadMap, preloadScript, startFileTags, type StartRule } from './firstLoad';
 
 const rule: StartRule = {
   entryPage: '/pages/waybill/waybill',
@@ -75,6 +75,32 @@ describe('preloadMap', () => {
       'waybill.js',
     ]);
     expect(filesOf('/pages/mine/mine')).toEqual(['field.css', 'field.js', 'mine.js', 'tabBar.css', 'tabBar.js']);
+  });
+});
+
+describe('the files of every start', () => {
+  it('are those the sign-in page and both landing pages load, which the others then leave out', () => {
+    const shared = filesOfEveryStart(map, rule);
+    expect(shared.sort()).toEqual(['field.css', 'field.js']);
+    const rest = preloadMap(
+      bundle,
+      pageOf,
+      (page) => (page === '/pages/mine/mine' ? ['/app/src/TabBar.vue'] : []),
+      new Set(shared),
+    );
+    expect(rest.pages['/pages/login/login'].map((i) => rest.files[i]).sort()).toEqual(['login.css', 'login.js']);
+    expect(rest.pages['/pages/mine/mine'].map((i) => rest.files[i]).sort()).toEqual([
+      'mine.js',
+      'tabBar.css',
+      'tabBar.js',
+    ]);
+  });
+
+  it('are named in the page as a style sheet and module preloads', () => {
+    expect(startFileTags(['assets/kit.css', 'assets/kit.js'])).toBe(
+      '<link rel="stylesheet" crossorigin href="./assets/kit.css">\n' +
+        '<link rel="modulepreload" crossorigin href="./assets/kit.js">',
+    );
   });
 });
 

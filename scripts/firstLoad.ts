@@ -37,6 +37,38 @@ export function iconFontByUrl(): Plugin {
   };
 }
 
+// ---- The tabs' optional parts, fetched when a tab bar uses them ---------------------------------
+
+/** Vant's tabs import the parts of their sticky and swipeable modes, which the app's tab bars do not use. */
+const TAB_PARTS: { file: RegExp; part: string; from: string }[] = [
+  { file: /[\\/]vant[\\/]es[\\/]tabs[\\/]Tabs\.mjs$/, part: 'Sticky', from: '../sticky/index.mjs' },
+  { file: /[\\/]vant[\\/]es[\\/]tabs[\\/]TabsContent\.mjs$/, part: 'Swipe', from: '../swipe/index.mjs' },
+  { file: /[\\/]vant[\\/]es[\\/]tab[\\/]Tab\.mjs$/, part: 'SwipeItem', from: '../swipe-item/index.mjs' },
+];
+
+/**
+ * Those parts become components loaded on first use, so every screen with tabs does not carry them. The
+ * build stops when a Vant release imports them differently, rather than ship them unseen.
+ */
+export function lazyTabParts(): Plugin {
+  return {
+    name: 'lazy-tab-parts',
+    enforce: 'pre',
+    transform(code, id) {
+      const file = id.split('?')[0];
+      const found = TAB_PARTS.find((entry) => entry.file.test(file));
+      if (!found) return null;
+      const line = `import { ${found.part} } from "${found.from}";`;
+      if (!code.includes(line)) this.error(`Vant's ${file} no longer has \`${line}\``);
+      return code.replace(
+        line,
+        `import { defineAsyncComponent as lazyPart } from "vue";\n` +
+          `const ${found.part} = lazyPart(() => import("${found.from}").then((m) => m.${found.part}));`,
+      );
+    },
+  };
+}
+
 // ---- The first page's files, fetched beside the main chunk -----------------------------------
 
 /** Where a cold start ends, as the start-up code decides it from the stored session. */
@@ -63,9 +95,11 @@ export interface PreloadMap {
 }
 
 /**
- * The classic script that runs in the document's head before the main chunk: it picks the page the
- * start will open from the address and the stored session, and asks for that page's chunks and styles
- * at once. It only hints: on the phone the session lives outside localStorage, and nothing is hinted.
+ * The script that runs first of the page's modules, before the main chunk: it picks the page the start
+ * will open from the address and the stored session, and asks for that page's chunks and styles at once,
+ * inserted together (one insertion into the head costs less than one per file). As a module it does not
+ * hold up the reading of the page. It only hints: on the phone the session lives outside localStorage,
+ * and nothing is hinted.
  */
 export function preloadScript(map: PreloadMap, rule: StartRule): string {
   return `(function(){try{
@@ -75,11 +109,13 @@ function read(key){try{return JSON.parse(localStorage.getItem(rule.storagePrefix
 var path=location.hash.replace(/^#/,'').split('?')[0];
 if(path===''||path==='/'||path===rule.entryPage){var token=read('token');
 path=typeof token==='string'&&token!==''?(read('isWaybillShow')===true?rule.dispatchPage:rule.otherLandingPage):rule.signInPage;}
+var hints=document.createDocumentFragment();
 (pages[path]||[]).forEach(function(i){var link=document.createElement('link'),file=files[i];
 if(/\\.css$/.test(file)){link.rel='preload';link.as='style';}else{link.rel='modulepreload';}
-link.crossOrigin='';link.href=file;link.setAttribute('data-start','');document.head.appendChild(link);});
+link.crossOrigin='';link.href=file;link.setAttribute('data-start','');hints.appendChild(link);});
 (rule.pictures[path]||[]).forEach(function(file){var link=document.createElement('link');
-link.rel='preload';link.as='image';link.type='image/webp';link.href=file;document.head.appendChild(link);});
+link.rel='preload';link.as='image';link.type='image/webp';link.href=file;hints.appendChild(link);});
+document.head.appendChild(hints);
 }catch(e){}})();`;
 }
 
@@ -93,13 +129,15 @@ interface ChunkLike {
 }
 
 /**
- * Each page file's chunk with the chunks it imports and their styles, less what the entry chunk loads;
- * with it the chunks of the modules the app loads beside that page (`companionsOf`, by module id).
+ * Each page file's chunk with the chunks it imports and their styles, less what the entry chunk loads and
+ * the files the app's page names itself (`named`); with it the chunks of the modules the app loads beside
+ * that page (`companionsOf`, by module id).
  */
 export function preloadMap(
   bundle: Record<string, { type: string }>,
   pageOf: (moduleId: string) => string | null,
   companionsOf: (page: string) => string[] = () => [],
+  named: ReadonlySet<string> = new Set(),
 ) {
   const chunks = new Map(
     Object.values(bundle)
@@ -129,9 +167,32 @@ export function preloadMap(
     const companions = companionsOf(page).flatMap((id) => chunkOf.get(id) ?? []);
     const own = [...closure([chunk.fileName, ...companions])].filter((name) => !loadedFirst.has(name));
     const styles = own.flatMap((name) => [...(chunks.get(name)!.viteMetadata?.importedCss ?? [])]);
-    pages[page] = [...new Set([...styles, ...own])].map(indexOf);
+    pages[page] = [...new Set([...styles, ...own])].filter((file) => !named.has(file)).map(indexOf);
   }
   return { files, pages };
+}
+
+/**
+ * The files that every page a cold start can end on loads (the sign-in page and both landing pages). The
+ * app's page names them itself, its styles among its own, so the browser fetches them as it reads the page,
+ * and the first page's loader finds its shared styles already applied instead of adding and awaiting them.
+ */
+export function filesOfEveryStart(map: PreloadMap, rule: StartRule): string[] {
+  const lists = [rule.signInPage, rule.dispatchPage, rule.otherLandingPage].map(
+    (page) => new Set((map.pages[page] ?? []).map((i) => map.files[i])),
+  );
+  return [...lists[0]].filter((file) => lists.every((list) => list.has(file)));
+}
+
+/** The tags that name those files in the app's page, after the entry's own. */
+export function startFileTags(files: string[]): string {
+  return files
+    .map((file) =>
+      file.endsWith('.css')
+        ? `<link rel="stylesheet" crossorigin href="./${file}">`
+        : `<link rel="modulepreload" crossorigin href="./${file}">`,
+    )
+    .join('\n');
 }
 
 /** Where the app's page takes the script: before the main chunk's tags, which the build adds at the end of the head. */
@@ -154,8 +215,11 @@ export function startPreload(rule: StartRule, companions: Companions = {}, html 
         if (!ctx.bundle || ctx.filename !== resolve(html)) return page;
         if (!page.includes(PRELOAD_MARK)) throw new Error(`${html} has no ${PRELOAD_MARK}`);
         const companionsOf = (page: string) => (companions[page] ?? []).map((file) => resolve(file));
-        const script = preloadScript(preloadMap(ctx.bundle, pageOf, companionsOf), rule);
-        return page.replace(PRELOAD_MARK, () => `<script>${script}</script>`);
+        const shared = filesOfEveryStart(preloadMap(ctx.bundle, pageOf, companionsOf), rule);
+        const script = preloadScript(preloadMap(ctx.bundle, pageOf, companionsOf, new Set(shared)), rule);
+        return page
+          .replace(PRELOAD_MARK, () => `<script type="module">${script}</script>`)
+          .replace('</head>', () => `${startFileTags(shared)}\n</head>`);
       },
     },
   };

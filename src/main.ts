@@ -1,8 +1,8 @@
 import { createShipperApp } from './bootstrap';
 import { hydrateStorage } from '@/platform/storage';
-import { reLaunch } from '@/platform/navigation';
+import { prefetchPage, reLaunch } from '@/platform/navigation';
 import { endSessionNow } from '@/utils/session';
-import { startChoice } from '@/utils/startPage';
+import { startChoice, startPath } from '@/utils/startPage';
 import { loadFeedback } from '@/platform/feedback';
 
 async function start(): Promise<void> {
@@ -13,6 +13,8 @@ async function start(): Promise<void> {
   await hydrateStorage();
   // Chosen before the page stack opens the address, so only the page the start ends on is loaded.
   const choice = startChoice(window.location.hash);
+  // Its files and styles arrive while the app's frame is drawn.
+  prefetchPage(startPath(window.location.hash, choice));
   createShipperApp('hash').mount('#app');
   if (choice.kind === 'signedOut') endSessionNow();
   else if (choice.kind === 'landing') void reLaunch(choice.page);

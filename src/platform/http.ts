@@ -34,7 +34,10 @@ export interface UploadRequest {
 
 /** A request that got no answer: no network, refused connection or time-out. */
 export class TransportError extends Error {
-  override name = 'TransportError';
+  constructor(message?: string) {
+    super(message);
+    this.name = 'TransportError';
+  }
 }
 
 function withQuery(url: string, data: unknown): string {

@@ -1,4 +1,7 @@
 /** The server handed out a secret that is no AES key; nothing is sent. */
 export class EncryptionError extends Error {
-  override name = 'EncryptionError';
+  constructor(message?: string) {
+    super(message);
+    this.name = 'EncryptionError';
+  }
 }

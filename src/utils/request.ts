@@ -29,18 +29,21 @@ const LOADING_TEXT = '加载中...';
 
 /** A refusal by the server (its message) or an ended session. */
 export class ApiError extends Error {
-  override name = 'ApiError';
-  constructor(
-    message: string,
-    readonly code?: number,
-  ) {
+  declare readonly code?: number;
+
+  constructor(message: string, code?: number) {
     super(message);
+    this.name = 'ApiError';
+    this.code = code;
   }
 }
 
 /** An answer whose body is not an envelope, e.g. a gateway's error page. */
 export class MalformedAnswerError extends Error {
-  override name = 'MalformedAnswerError';
+  constructor(message?: string) {
+    super(message);
+    this.name = 'MalformedAnswerError';
+  }
 }
 
 let pending = 0;

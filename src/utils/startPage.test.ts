@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setStorage } from '@/platform/storage';
-import { startChoice, type StartChoice } from './startPage';
+import { startChoice, startPath, type StartChoice } from './startPage';
 
 const address: StartChoice = { kind: 'address' };
 const signedOut: StartChoice = { kind: 'signedOut' };
@@ -21,5 +21,17 @@ describe('startChoice', () => {
     if (token !== undefined) setStorage('token', token);
     if (waybill !== undefined) setStorage('isWaybillShow', waybill);
     expect(startChoice(hash)).toEqual(expected);
+  });
+});
+
+describe('startPath', () => {
+  it.each([
+    ['', signedOut, '/pages/login/login'],
+    ['#/pages/waybill/waybill', mine, '/pages/mine/mine'],
+    ['', address, '/pages/waybill/waybill'],
+    ['#/', address, '/pages/waybill/waybill'],
+    ['#/pages/line/line?id=7', address, '/pages/line/line'],
+  ])('hash %j after %j opens %s', (hash, choice, expected) => {
+    expect(startPath(hash, choice)).toBe(expected);
   });
 });

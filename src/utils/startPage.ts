@@ -1,12 +1,15 @@
 import type { PagePath } from '@/platform/navigation';
+import { LOGIN_PAGE } from '@/session/end';
 import { sessionToken } from '@/session/readers';
 import { landingPage, WAYBILL_PAGE } from './landing';
 
 /** How a cold start begins: the address as it is, a landing page in its place, or the end of a session. */
 export type StartChoice = { kind: 'address' } | { kind: 'landing'; page: PagePath } | { kind: 'signedOut' };
 
+const pathOf = (hash: string) => hash.replace(/^#/, '').split('?')[0];
+
 const atEntry = (hash: string) => {
-  const path = hash.replace(/^#/, '').split('?')[0];
+  const path = pathOf(hash);
   return path === '' || path === '/' || path === WAYBILL_PAGE;
 };
 
@@ -19,4 +22,12 @@ export function startChoice(hash: string): StartChoice {
   if (!sessionToken()) return { kind: 'signedOut' };
   const landing = landingPage();
   return landing === WAYBILL_PAGE ? { kind: 'address' } : { kind: 'landing', page: landing };
+}
+
+/** The route of the page that start opens; an address the route table does not know opens the entry page. */
+export function startPath(hash: string, choice: StartChoice): string {
+  if (choice.kind === 'signedOut') return LOGIN_PAGE;
+  if (choice.kind === 'landing') return choice.page;
+  const path = pathOf(hash);
+  return path === '' || path === '/' ? WAYBILL_PAGE : path;
 }

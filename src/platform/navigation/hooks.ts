@@ -18,7 +18,12 @@ type Handler = (...args: never[]) => unknown;
 
 /** The hook handlers of every live page, by page id. */
 export class PageHooks {
-  private readonly pages = new Map<number, Map<PageHookName, Set<Handler>>>();
+  // Set in the constructor rather than as a field: the build would otherwise bring a helper for fields.
+  declare private readonly pages: Map<number, Map<PageHookName, Set<Handler>>>;
+
+  constructor() {
+    this.pages = new Map();
+  }
 
   add<K extends PageHookName>(id: number, name: K, handler: PageHookSignatures[K]): () => void {
     let sets = this.pages.get(id);

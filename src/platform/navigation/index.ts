@@ -73,6 +73,17 @@ export function createNavigation(mode: 'hash' | 'memory', options: NavigationOpt
   };
 }
 
+/**
+ * Starts fetching a page's file and the bars it shows ahead of the move that opens it, so that move does
+ * not wait on them. A path without a page file is left to the move, as is any failure.
+ */
+export function prefetchPage(path: string): void {
+  const load = pageFiles[path];
+  if (!load) return;
+  load().catch(() => undefined);
+  loadChrome(path).catch(() => undefined);
+}
+
 function using<T>(action: string, fallback: T, run: (navigator: Navigator) => T): T {
   const current = installed();
   if (!current) {
