@@ -28,6 +28,9 @@ export function scrollParentOf(element: HTMLElement): HTMLElement | null {
 export function windowMeasures() {
   let laidOut = false;
   let lastRect: Rect | null = null;
+  // Cards of one list are mostly alike: a card not drawn yet is taken to be as high as the last one
+  // measured, so that measuring it moves nothing and asks for no second drawing.
+  let lastSize: number | null = null;
 
   const observeRect = (instance: ListVirtualizer, cb: (rect: Rect) => void) =>
     observeElementRect(instance, (rect) => {
@@ -40,7 +43,10 @@ export function windowMeasures() {
 
   const measure = (element: HTMLElement, entry: ResizeObserverEntry | undefined, instance: ListVirtualizer) => {
     const size = measureElement(element, entry, instance);
-    if (size > 0) return size;
+    if (size > 0) {
+      lastSize = size;
+      return size;
+    }
     const index = instance.indexFromElement(element);
     return instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
   };
@@ -52,7 +58,10 @@ export function windowMeasures() {
     return [...new Set([...first, ...drawn])].sort((a, b) => a - b);
   };
 
-  return { observeRect, measure, rangeExtractor };
+  /** The expected height of a card not measured yet: the last one measured, else `fallback`. */
+  const estimate = (fallback: number): number => lastSize ?? fallback;
+
+  return { observeRect, measure, rangeExtractor, estimate };
 }
 
 /** The list's top inside the scroll container's content; null while the page is hidden. */
