@@ -42,13 +42,17 @@ export function windowMeasures() {
     });
 
   const measure = (element: HTMLElement, entry: ResizeObserverEntry | undefined, instance: ListVirtualizer) => {
+    const index = instance.indexFromElement(element);
+    const known = () => instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
+    // A card just drawn is measured by the resize observer once the frame is laid out: reading its
+    // height here would lay the page out again for every card drawn.
+    if (!entry) return known();
     const size = measureElement(element, entry, instance);
     if (size > 0) {
       lastSize = size;
       return size;
     }
-    const index = instance.indexFromElement(element);
-    return instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
+    return known();
   };
 
   const rangeExtractor = (range: Range): number[] => {
