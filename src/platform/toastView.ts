@@ -19,6 +19,14 @@ export interface LoadingView {
 
 const loading = reactive({ show: false, message: '' });
 let loadingMounted = false;
+// A request often starts as soon as another ends (a list answer asks for its totals): the toast
+// then stays up instead of fading out and in again.
+let hiding: ReturnType<typeof setTimeout> | undefined;
+
+function cancelHiding(): void {
+  clearTimeout(hiding);
+  hiding = undefined;
+}
 
 // One loading toast for the app's lifetime, shown and hidden: every counted request raises it, and
 // building a toast each time would cost more than the request's own work on the page. Its mask is a
@@ -45,6 +53,7 @@ function mountLoading(): void {
 
 export function showLoadingView(message: string): LoadingView {
   if (!loadingMounted) mountLoading();
+  cancelHiding();
   loading.message = message;
   loading.show = true;
   return {
@@ -55,12 +64,17 @@ export function showLoadingView(message: string): LoadingView {
       loading.message = text;
     },
     close() {
-      loading.show = false;
+      cancelHiding();
+      hiding = setTimeout(() => {
+        hiding = undefined;
+        loading.show = false;
+      });
     },
   };
 }
 
 export function closeAll(): void {
   closeToast(true);
+  cancelHiding();
   loading.show = false;
 }
