@@ -40,7 +40,7 @@ test('a thousand orders scroll to the end drawing only the cards near the screen
       mostDrawn = Math.max(mostDrawn, el.querySelectorAll('.order-card').length);
       const box = el.getBoundingClientRect();
       // While a request runs its loading mask takes every hit.
-      while (document.body.classList.contains('van-toast--unclickable')) await frame();
+      while (document.querySelector('.van-toast--loading')?.checkVisibility()) await frame();
       const under = document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2);
       if (!under.some((e) => e.closest('.card-list__cell, .card-list__spacer'))) blankStops++;
     }

@@ -9,8 +9,11 @@ export async function shownToasts(): Promise<string[]> {
     .map((toast) => toast.textContent?.trim() ?? '');
 }
 
-/** Closes every toast and takes it off the screen at once, so a test sees only its own. */
+/**
+ * Closes every toast and takes the messages off the screen at once, so a test sees only its own. The
+ * loading indicator is one toast kept for the app's lifetime: it is hidden, not taken away.
+ */
 export function clearToasts(): void {
   closeAllToasts();
-  for (const toast of document.querySelectorAll('.van-toast')) toast.remove();
+  for (const toast of document.querySelectorAll('.van-toast:not(.van-toast--loading)')) toast.remove();
 }

@@ -4,7 +4,7 @@ import { defineComponent, h, inject, nextTick } from 'vue';
 import { cardSelectionKey, useBatchSelection } from '@/composables/useBatchSelection';
 import { LONG_PRESS_MS } from '@/composables/useLongPress';
 import CardList from './CardList.vue';
-import { FIRST_WINDOW } from './windowing';
+import { FIRST_WINDOW, laterTask } from './windowing';
 
 interface Row {
   id: number;
@@ -109,5 +109,21 @@ describe('CardList', () => {
     await float.trigger('touchstart', at(260, 640));
     await float.trigger('click');
     expect(wrapper.emitted('floatTap')).toHaveLength(1);
+  });
+});
+
+describe('laterTask', () => {
+  it('runs only the last work given, once, in a later task; a cancel drops it', async () => {
+    const later = laterTask();
+    const done: string[] = [];
+    later(() => done.push('first'));
+    later(() => done.push('second'));
+    expect(done).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(done).toEqual(['second']);
+    later(() => done.push('third'));
+    later.cancel();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(done).toEqual(['second']);
   });
 });

@@ -28,6 +28,9 @@ export function scrollParentOf(element: HTMLElement): HTMLElement | null {
 export function windowMeasures() {
   let laidOut = false;
   let lastRect: Rect | null = null;
+  // Cards of one list are mostly alike: a card not drawn yet is taken to be as high as the last one
+  // measured, so that measuring it moves nothing and asks for no second drawing.
+  let lastSize: number | null = null;
 
   const observeRect = (instance: ListVirtualizer, cb: (rect: Rect) => void) =>
     observeElementRect(instance, (rect) => {
@@ -39,24 +42,71 @@ export function windowMeasures() {
     });
 
   const measure = (element: HTMLElement, entry: ResizeObserverEntry | undefined, instance: ListVirtualizer) => {
-    const size = measureElement(element, entry, instance);
-    if (size > 0) return size;
     const index = instance.indexFromElement(element);
-    return instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
+    const known = () => instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
+    // A card just drawn is measured by the resize observer once the frame is laid out: reading its
+    // height here would lay the page out again for every card drawn.
+    if (!entry) return known();
+    const size = measureElement(element, entry, instance);
+    if (size > 0) {
+      lastSize = size;
+      return size;
+    }
+    return known();
   };
+
+  // The cards on screen, one more at each edge; all of the window while nothing is laid out.
+  let screenFrom = 0;
+  let screenTo = Infinity;
 
   const rangeExtractor = (range: Range): number[] => {
     const drawn = defaultRangeExtractor(range);
-    if (laidOut) return drawn;
+    if (laidOut) {
+      screenFrom = range.startIndex - 1;
+      screenTo = range.endIndex + 1;
+      return drawn;
+    }
+    screenFrom = 0;
+    screenTo = Infinity;
     const first = Array.from({ length: Math.min(FIRST_WINDOW, range.count) }, (_, i) => i);
     return [...new Set([...first, ...drawn])].sort((a, b) => a - b);
   };
 
-  return { observeRect, measure, rangeExtractor };
+  /** Whether the card at `index` is on screen (or next to it) in the window last worked out. */
+  const onScreen = (index: number): boolean => index >= screenFrom && index <= screenTo;
+
+  /** The expected height of a card not measured yet: the last one measured, else `fallback`. */
+  const estimate = (fallback: number): number => lastSize ?? fallback;
+
+  return { observeRect, measure, rangeExtractor, estimate, onScreen };
 }
 
 /** The list's top inside the scroll container's content; null while the page is hidden. */
 export function offsetWithin(element: HTMLElement, scroller: HTMLElement): number | null {
   if (scroller.clientHeight === 0) return null;
   return element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
+/**
+ * Runs the last work given in a task of its own, after the current one and its frame; work given
+ * again before it runs replaces it.
+ */
+export function laterTask() {
+  let work: (() => void) | null = null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const run = (next: () => void) => {
+    work = next;
+    timer ??= setTimeout(() => {
+      timer = undefined;
+      const due = work;
+      work = null;
+      due?.();
+    });
+  };
+  run.cancel = () => {
+    clearTimeout(timer);
+    timer = undefined;
+    work = null;
+  };
+  return run;
 }
