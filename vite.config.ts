@@ -54,7 +54,7 @@ const appInputs = {
 // What the sign-in page draws with, in one chunk: a new user's first screen would otherwise fetch a
 // dozen small files of Vant, each paying its own compression overhead.
 const SIGN_IN_VANT =
-  /[\\/]node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|style|icon|badge|loading|overlay|popup|cell|field|button|checkbox|checkbox-group|tab|tabs|config-provider)[\\/])/;
+  /[\\/]node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|style|icon|badge|loading|cell|field|button|checkbox|checkbox-group|tab|tabs|config-provider)[\\/])/;
 
 // Vue stays a chunk of its own, shared with the local pages, which draw without Vant.
 const VUE = /[\\/]node_modules[\\/](@vue[\\/][a-z-]+|vue)[\\/]/;
