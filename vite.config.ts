@@ -101,14 +101,15 @@ const inStart = (id: string) =>
       'composables/failures.ts',
     ])(id));
 
-// The sign-in sequence, shared by the sign-in page and the few pages that switch tax sites or send codes.
-const inSignIn = sourceTest([
-  'api/login.ts',
+// What the sign-in form calls, shared by the sign-in page and the few pages that send codes.
+const inSignIn = sourceTest(['api/login.ts', 'composables/useSmsCountdown.ts']);
+
+// The session's start-up and the tax-site switch: the sign-in page fetches them once a sign-in is under way.
+const inSessionStart = sourceTest([
   'session/index.ts',
   'session/start.ts',
   'session/menuFlags.ts',
   'session/taxSite.ts',
-  'composables/useSmsCountdown.ts',
 ]);
 
 // The settings and the components' shared helper are used by the local pages too, which load no more.
@@ -123,6 +124,7 @@ const output = {
       { name: 'start', test: inStart, priority: 2 },
       { name: 'sign-in-kit', test: SIGN_IN_VANT, priority: 1 },
       { name: 'sign-in', test: inSignIn, priority: 0 },
+      { name: 'session-start', test: inSessionStart, priority: 0 },
       // The swipe that picture previews and swipeable tabs share, in one file.
       { name: 'swipe', test: /[\\/]node_modules[\\/]vant[\\/]es[\\/]swipe(-item)?[\\/]/, priority: 0 },
     ],
