@@ -131,6 +131,10 @@ const output = {
   },
 };
 
+// Vue marks its component factory free of side effects, but a call in another chunk than Vue's loses the
+// mark: a component that only one of its constants is imported from would otherwise stay in whole.
+const treeshake = { manualPureFunctions: ['defineComponent'] };
+
 // The browser tests run a build of their own, with the simulated server and the test harness pages in it.
 const e2eInputs = { ...appInputs, upload: 'e2e/harness/upload.html' };
 
@@ -182,8 +186,8 @@ export default defineConfig(({ mode }) => ({
     // Every browser the app runs in knows module preloading.
     modulePreload: { polyfill: false },
     ...(mode === 'e2e'
-      ? { outDir: 'dist-e2e', rolldownOptions: { input: e2eInputs, output } }
-      : { rolldownOptions: { input: appInputs, output } }),
+      ? { outDir: 'dist-e2e', rolldownOptions: { input: e2eInputs, output, treeshake } }
+      : { rolldownOptions: { input: appInputs, output, treeshake } }),
   },
   // Bundle every dependency of every page at start: a dependency found later reloads the page, and a
   // reload restarts the simulated server, which then no longer knows the session.
