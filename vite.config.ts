@@ -56,7 +56,7 @@ const appInputs = {
 const SIGN_IN_VANT =
   /[\\/]node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|style|icon|badge|loading|cell|field|button|checkbox|checkbox-group|tab|tabs|config-provider)[\\/])/;
 
-// Vue stays a chunk of its own, shared with the local pages, which draw without Vant.
+// Vue stays a chunk apart from the app's, shared with the local pages, which draw without Vant.
 const VUE = /[\\/]node_modules[\\/](@vue[\\/][a-z-]+|vue)[\\/]/;
 
 /** Whether a module id is one of these source files or lies under one of these folders. */
@@ -112,14 +112,14 @@ const inSessionStart = sourceTest([
   'session/taxSite.ts',
 ]);
 
-// The settings and the components' shared helper are used by the local pages too, which load no more.
+// The settings and the components' shared helper are used by the local pages too, which load no more:
+// they come with Vue, which every page loads, rather than as a small file of their own.
 const SHARED_WITH_LOCAL_PAGES = /[\\/]src[\\/]config[\\/]settings\.ts$|plugin-vue:export-helper/;
 
 const output = {
   codeSplitting: {
     groups: [
-      { name: 'settings', test: SHARED_WITH_LOCAL_PAGES, priority: 4 },
-      { name: 'vue', test: VUE, priority: 3 },
+      { name: 'vue', test: (id: string) => VUE.test(id) || SHARED_WITH_LOCAL_PAGES.test(id), priority: 3 },
       // Before the Vant chunk, which would otherwise take the module loader as one of its dependencies.
       { name: 'start', test: inStart, priority: 2 },
       { name: 'sign-in-kit', test: SIGN_IN_VANT, priority: 1 },
