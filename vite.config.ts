@@ -56,6 +56,12 @@ const appInputs = {
 const SIGN_IN_VANT =
   /[\\/]node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|style|icon|badge|loading|cell|field|button|checkbox|checkbox-group|tab|tabs|config-provider)[\\/])/;
 
+// Helpers of those folders that only other controls (pop-ups, bars, function-call views) use, in one file
+// that comes with those controls.
+const LATER_VANT =
+  /[\\/]vant[\\/]es[\\/](composables[\\/](use-lock-scroll|use-height|use-placeholder|use-sync-prop-ref)|utils[\\/]mount-component)\.mjs$/;
+const inSignInKit = (id: string) => SIGN_IN_VANT.test(id) && !LATER_VANT.test(id);
+
 // Vue stays a chunk apart from the app's, shared with the local pages, which draw without Vant.
 const VUE = /[\\/]node_modules[\\/](@vue[\\/][a-z-]+|vue)[\\/]/;
 
@@ -122,7 +128,8 @@ const output = {
       { name: 'vue', test: (id: string) => VUE.test(id) || SHARED_WITH_LOCAL_PAGES.test(id), priority: 3 },
       // Before the Vant chunk, which would otherwise take the module loader as one of its dependencies.
       { name: 'start', test: inStart, priority: 2 },
-      { name: 'sign-in-kit', test: SIGN_IN_VANT, priority: 1 },
+      { name: 'sign-in-kit', test: inSignInKit, priority: 1 },
+      { name: 'vant-helpers', test: LATER_VANT, priority: 1 },
       { name: 'sign-in', test: inSignIn, priority: 0 },
       { name: 'session-start', test: inSessionStart, priority: 0 },
       // The swipe that picture previews and swipeable tabs share, in one file.
