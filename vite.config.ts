@@ -107,7 +107,8 @@ const inStart = (id: string) =>
       'composables/failures.ts',
     ])(id));
 
-// What the sign-in form calls, shared by the sign-in page and the few pages that send codes.
+// What the sign-in form calls, shared by the sign-in page and the few pages that send codes; it comes with the
+// sign-in controls, one file fewer for a new user's first screen.
 const inSignIn = sourceTest(['api/login.ts', 'composables/useSmsCountdown.ts']);
 
 // The session's start-up and the tax-site switch: the sign-in page fetches them once a sign-in is under way.
@@ -128,9 +129,8 @@ const output = {
       { name: 'vue', test: (id: string) => VUE.test(id) || SHARED_WITH_LOCAL_PAGES.test(id), priority: 3 },
       // Before the Vant chunk, which would otherwise take the module loader as one of its dependencies.
       { name: 'start', test: inStart, priority: 2 },
-      { name: 'sign-in-kit', test: inSignInKit, priority: 1 },
+      { name: 'sign-in-kit', test: (id: string) => inSignInKit(id) || inSignIn(id), priority: 1 },
       { name: 'vant-helpers', test: LATER_VANT, priority: 1 },
-      { name: 'sign-in', test: inSignIn, priority: 0 },
       { name: 'session-start', test: inSessionStart, priority: 0 },
       // The swipe that picture previews and swipeable tabs share, in one file.
       { name: 'swipe', test: /[\\/]node_modules[\\/]vant[\\/]es[\\/]swipe(-item)?[\\/]/, priority: 0 },
