@@ -54,9 +54,15 @@ const appInputs = {
 // What the sign-in page draws with, in one chunk: a new user's first screen would otherwise fetch a
 // dozen small files of Vant, each paying its own compression overhead.
 const SIGN_IN_VANT =
-  /[\\/]node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|style|icon|badge|loading|overlay|popup|cell|field|button|checkbox|checkbox-group|tab|tabs|config-provider)[\\/])/;
+  /[\\/]node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|style|icon|badge|loading|cell|field|button|checkbox|checkbox-group|tab|tabs|config-provider)[\\/])/;
 
-// Vue stays a chunk of its own, shared with the local pages, which draw without Vant.
+// Helpers of those folders that only other controls (pop-ups, bars, function-call views) use, in one file
+// that comes with those controls.
+const LATER_VANT =
+  /[\\/]vant[\\/]es[\\/](composables[\\/](use-lock-scroll|use-height|use-placeholder|use-sync-prop-ref)|utils[\\/]mount-component)\.mjs$/;
+const inSignInKit = (id: string) => SIGN_IN_VANT.test(id) && !LATER_VANT.test(id);
+
+// Vue stays a chunk apart from the app's, shared with the local pages, which draw without Vant.
 const VUE = /[\\/]node_modules[\\/](@vue[\\/][a-z-]+|vue)[\\/]/;
 
 /** Whether a module id is one of these source files or lies under one of these folders. */
@@ -101,33 +107,40 @@ const inStart = (id: string) =>
       'composables/failures.ts',
     ])(id));
 
-// The sign-in sequence, shared by the sign-in page and the few pages that switch tax sites or send codes.
-const inSignIn = sourceTest([
-  'api/login.ts',
+// What the sign-in form calls, shared by the sign-in page and the few pages that send codes; it comes with the
+// sign-in controls, one file fewer for a new user's first screen.
+const inSignIn = sourceTest(['api/login.ts', 'composables/useSmsCountdown.ts']);
+
+// The session's start-up and the tax-site switch: the sign-in page fetches them once a sign-in is under way.
+const inSessionStart = sourceTest([
   'session/index.ts',
   'session/start.ts',
   'session/menuFlags.ts',
   'session/taxSite.ts',
-  'composables/useSmsCountdown.ts',
 ]);
 
-// The settings and the components' shared helper are used by the local pages too, which load no more.
+// The settings and the components' shared helper are used by the local pages too, which load no more:
+// they come with Vue, which every page loads, rather than as a small file of their own.
 const SHARED_WITH_LOCAL_PAGES = /[\\/]src[\\/]config[\\/]settings\.ts$|plugin-vue:export-helper/;
 
 const output = {
   codeSplitting: {
     groups: [
-      { name: 'settings', test: SHARED_WITH_LOCAL_PAGES, priority: 4 },
-      { name: 'vue', test: VUE, priority: 3 },
+      { name: 'vue', test: (id: string) => VUE.test(id) || SHARED_WITH_LOCAL_PAGES.test(id), priority: 3 },
       // Before the Vant chunk, which would otherwise take the module loader as one of its dependencies.
       { name: 'start', test: inStart, priority: 2 },
-      { name: 'sign-in-kit', test: SIGN_IN_VANT, priority: 1 },
-      { name: 'sign-in', test: inSignIn, priority: 0 },
+      { name: 'sign-in-kit', test: (id: string) => inSignInKit(id) || inSignIn(id), priority: 1 },
+      { name: 'vant-helpers', test: LATER_VANT, priority: 1 },
+      { name: 'session-start', test: inSessionStart, priority: 0 },
       // The swipe that picture previews and swipeable tabs share, in one file.
       { name: 'swipe', test: /[\\/]node_modules[\\/]vant[\\/]es[\\/]swipe(-item)?[\\/]/, priority: 0 },
     ],
   },
 };
+
+// Vue marks its component factory free of side effects, but a call in another chunk than Vue's loses the
+// mark: a component that only one of its constants is imported from would otherwise stay in whole.
+const treeshake = { manualPureFunctions: ['defineComponent'] };
 
 // The browser tests run a build of their own, with the simulated server and the test harness pages in it.
 const e2eInputs = { ...appInputs, upload: 'e2e/harness/upload.html' };
@@ -180,8 +193,8 @@ export default defineConfig(({ mode }) => ({
     // Every browser the app runs in knows module preloading.
     modulePreload: { polyfill: false },
     ...(mode === 'e2e'
-      ? { outDir: 'dist-e2e', rolldownOptions: { input: e2eInputs, output } }
-      : { rolldownOptions: { input: appInputs, output } }),
+      ? { outDir: 'dist-e2e', rolldownOptions: { input: e2eInputs, output, treeshake } }
+      : { rolldownOptions: { input: appInputs, output, treeshake } }),
   },
   // Bundle every dependency of every page at start: a dependency found later reloads the page, and a
   // reload restarts the simulated server, which then no longer knows the session.

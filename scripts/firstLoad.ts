@@ -204,6 +204,8 @@ export function startPreload(rule: StartRule, companions: Companions = {}, html 
   const pageOf = (id: string) => {
     const file = id.split('?')[0];
     if (!file.startsWith(pagesDir) || !file.endsWith('.vue')) return null;
+    // Components kept beside their pages (PascalCase, or in a folder of their own) are no pages.
+    if (/[\\/](components|fields)[\\/]|[\\/][A-Z][^\\/]*\.vue$/.test(file)) return null;
     return `/pages${file.slice(pagesDir.length, -'.vue'.length).split('\\').join('/')}`;
   };
   return {

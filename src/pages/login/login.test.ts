@@ -224,6 +224,8 @@ describe('sign-in page', () => {
     const wrapper = await mountApp(LOGIN);
     for (const title of ['《用户协议》', '《隐私政策》']) {
       await tap(byText(wrapper, title));
+      // The pop-up's module is fetched on the first tap.
+      await vi.waitFor(() => expect(wrapper.find('.login__privacy .rich-text').exists()).toBe(true));
       const popup = wrapper.find('.login__privacy');
       expect(popup.isVisible()).toBe(true);
       expect(popup.text()).toContain('澜栖云链货主端隐私协议');
