@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils';
 import { accounts, DEMO_SMS_CODE } from '~mock/users/accounts';
 import { nextAnswer } from '~mock/control';
-import { server } from '~mock/node';
 import { getStorage, setStorage } from '@/platform/storage';
 import { currentPath, flush, mountApp } from '../../../test/app';
 import { clearToasts, shownToasts } from '../../../test/toasts';
-import { recordRequests as recordRequestsOf } from '../../../test/requests';
+import { recordEachTest } from '../../../test/requests';
 
 const LOGIN = '/pages/login/login';
 // The landing page's module loads on the first sign-in, which takes a while on a busy machine.
@@ -14,7 +13,6 @@ const LANDING_WAIT = { timeout: 10000 };
 const mobileOf = (id: string) => accounts.find((a) => a.id === id)!.mobile;
 
 type Body = Record<string, unknown> | undefined;
-const recordRequests = () => recordRequestsOf<Body>();
 
 const input = (wrapper: VueWrapper, placeholder: string) => wrapper.find(`input[placeholder="${placeholder}"]`);
 
@@ -62,12 +60,8 @@ async function signInBySms(wrapper: VueWrapper, mobile: string, code: string): P
   await flush();
 }
 
-let seen: ReturnType<typeof recordRequests>;
-beforeEach(() => {
-  seen = recordRequests();
-});
+const seen = recordEachTest<Body>();
 afterEach(() => {
-  server.events.removeAllListeners();
   clearToasts();
   vi.useRealTimers();
 });

@@ -1,21 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils';
 import { accounts, DEMO_SMS_CODE } from '~mock/users/accounts';
 import { lastImageCode, nextAnswer } from '~mock/control';
-import { server } from '~mock/node';
 import { encryptPassword } from '@/utils/encryption';
 import { login } from '@/api/login';
 import { getStorage } from '@/platform/storage';
 import { currentPath, flush, mountApp } from '../../../../test/app';
 import { clearToasts, shownToasts } from '../../../../test/toasts';
-import { recordRequests as recordRequestsOf } from '../../../../test/requests';
+import { recordEachTest } from '../../../../test/requests';
 
 const PAGE = '/pages/login/forgotPassword/forgotPassword';
 const MOBILE = accounts.find((a) => a.id === 'enterprise')!.mobile;
 const NEW_PASSWORD = 'Fresh#2024';
 
 type Body = Record<string, unknown> | undefined;
-const recordRequests = () => recordRequestsOf<Body>();
 
 const field = (wrapper: VueWrapper, label: string) =>
   wrapper
@@ -50,12 +48,8 @@ async function fillProof(wrapper: VueWrapper): Promise<void> {
   await fill(wrapper, { 图形验证码: lastImageCode()!, 手机验证码: DEMO_SMS_CODE });
 }
 
-let seen: ReturnType<typeof recordRequests>;
-beforeEach(() => {
-  seen = recordRequests();
-});
+const seen = recordEachTest<Body>();
 afterEach(() => {
-  server.events.removeAllListeners();
   clearToasts();
 });
 
