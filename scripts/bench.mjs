@@ -147,6 +147,24 @@ function sessionScript() {
 function probeScript() {
   window.__bench = {
     clickAt: 0,
+    /**
+     * Resolves with the time right after the next frame is painted. The callback is posted from the
+     * animation frame at user-blocking priority, which Chromium runs before tasks the page queued
+     * earlier (a task message would wait behind them and count the page's later work as the frame's).
+     */
+    afterFrame() {
+      return new Promise((resolve) =>
+        requestAnimationFrame(() => {
+          if (typeof scheduler !== 'undefined' && scheduler.postTask)
+            scheduler.postTask(() => resolve(performance.now()), { priority: 'user-blocking' });
+          else {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now());
+            channel.port2.postMessage(0);
+          }
+        }),
+      );
+    },
     /** Resolves with the time after the first frame painted once `done()` holds, checked on every DOM change. */
     until(done) {
       return new Promise((resolve, reject) => {
@@ -161,11 +179,7 @@ function probeScript() {
           seen = true;
           observer.disconnect();
           clearTimeout(timer);
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve(performance.now());
-            channel.port2.postMessage(0);
-          });
+          window.__bench.afterFrame().then(resolve);
         }
         observer.observe(document.documentElement, {
           childList: true,
@@ -307,14 +321,7 @@ async function bareReference(page, cdp) {
       const host = document.createElement('div');
       host.style.cssText = 'position:fixed;inset:0;z-index:10000;overflow-y:auto;background:#f5f6f8';
       const html = (n) => template.repeat(n);
-      const afterFrame = () =>
-        new Promise((resolve) =>
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve(performance.now());
-            channel.port2.postMessage(0);
-          }),
-        );
+      const afterFrame = window.__bench.afterFrame;
       window.__bare = {
         async draw() {
           document.body.appendChild(host);

@@ -78,6 +78,21 @@ describe('CardList', () => {
     expect(wrapper.emitted('longpress')).toBeUndefined();
   });
 
+  it('keeps a press that moves between parts of its card and ends one that leaves the card', async () => {
+    vi.useFakeTimers();
+    const wrapper = await mountList();
+    const [card, next] = wrapper.findAll('.card');
+    const pressFrom = async (to: Element) => {
+      await card.trigger('pointerdown', { clientX: 5, clientY: 5 });
+      card.element.dispatchEvent(new PointerEvent('pointerout', { bubbles: true, relatedTarget: to }));
+      vi.advanceTimersByTime(LONG_PRESS_MS);
+    };
+    await pressFrom(card.element.firstElementChild ?? card.element);
+    expect(wrapper.emitted('longpress')).toEqual([[{ id: 0 }]]);
+    await pressFrom(next.element);
+    expect(wrapper.emitted('longpress')).toHaveLength(1);
+  });
+
   it('gives the cards the selection of its own list and shows its count in the batch bar', async () => {
     const selection = useBatchSelection();
     const other = useBatchSelection();
