@@ -1,5 +1,6 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { installMapStandIn, type MapCall } from './harness/mapStandIn';
+import { collectAlerts, expectTokenKeptFromWebView, watchRequests } from './harness/webViewTraffic';
 
 const INDIVIDUAL = '13800000001';
 const PASSWORD = 'Demo@123';
@@ -119,18 +120,8 @@ test('the line form opens the map at its point and takes back the point dragged 
 test('a point outside the chosen county is refused, one inside it is kept for the line form with the typed address, and no address carries the session', async ({
   page,
 }) => {
-  const addresses: string[] = [];
-  const fromFrame: string[] = [];
-  const alerts: string[] = [];
-  page.on('request', (request) => {
-    addresses.push(request.url());
-    const frameUrl = request.serviceWorker() ? '' : request.frame().url();
-    if (frameUrl.includes(MAP_FRAME)) fromFrame.push(request.url());
-  });
-  page.on('dialog', (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.accept();
-  });
+  const traffic = watchRequests(page, MAP_FRAME);
+  const alerts = collectAlerts(page);
   const token = await signIn(page);
   const frame = await openMap(page, sideQuery());
   const map = page.frameLocator('iframe.webview-host');
@@ -162,20 +153,14 @@ test('a point outside the chosen county is refused, one inside it is kept for th
   expect(await stored(page, 'consignerSeatchInput')).toBe('星湖街328号');
   expect(await stored(page, 'receiverLngAndLat')).toBeNull();
 
-  for (const address of addresses) expect(address).not.toContain(token);
   // The local page asks the server nothing itself: the app page sends its look-ups.
-  expect(fromFrame.length).toBeGreaterThan(0);
-  expect(fromFrame.filter((address) => address.includes('/api-platform/'))).toEqual([]);
+  expectTokenKeptFromWebView(traffic, token);
 });
 
 test('a receiver point held by the form is shown as it is, and in edit mode can only be confirmed', async ({
   page,
 }) => {
-  const alerts: string[] = [];
-  page.on('dialog', (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.accept();
-  });
+  const alerts = collectAlerts(page);
   await signIn(page);
   const frame = await openMap(
     page,

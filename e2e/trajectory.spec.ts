@@ -1,5 +1,6 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { installMapStandIn, type MapCall } from './harness/mapStandIn';
+import { collectAlerts, expectTokenKeptFromWebView, watchRequests } from './harness/webViewTraffic';
 
 const INDIVIDUAL = '13800000001';
 const PASSWORD = 'Demo@123';
@@ -51,14 +52,7 @@ test.beforeEach(async ({ page }) => {
 test('the track of an unloaded order shows its line, route, ends and panel, and no address carries the session', async ({
   page,
 }) => {
-  const addresses: string[] = [];
-  const fromFrame: string[] = [];
-  page.on('request', (request) => {
-    addresses.push(request.url());
-    // Requests a service worker makes on its own belong to no frame.
-    const frameUrl = request.serviceWorker() ? '' : request.frame().url();
-    if (frameUrl.includes('/hybrid/html/trajectory/')) fromFrame.push(request.url());
-  });
+  const traffic = watchRequests(page, '/hybrid/html/trajectory/');
   const token = await signIn(page);
   const frame = await openTrack(page, 'DP1020');
   const panel = page.frameLocator('iframe.webview-host');
@@ -116,21 +110,15 @@ test('the track of an unloaded order shows its line, route, ends and panel, and 
   expect(named(calls, 'getViewport')[0].args[0]).toEqual(route.args[0]);
 
   expect(frame.url()).not.toContain(token);
-  expect(addresses.length).toBeGreaterThan(0);
-  for (const address of addresses) expect(address).not.toContain(token);
+  expect(traffic.addresses.length).toBeGreaterThan(0);
   // The local page asks the server nothing itself: the app page hands it the answers.
-  expect(fromFrame.length).toBeGreaterThan(0);
-  expect(fromFrame.filter((address) => address.includes('/api-platform/'))).toEqual([]);
+  expectTokenKeptFromWebView(traffic, token);
 });
 
 test('an order without reports alerts and keeps the line pins at the start view; one not set off draws no map', async ({
   page,
 }) => {
-  const alerts: string[] = [];
-  page.on('dialog', (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.accept();
-  });
+  const alerts = collectAlerts(page);
   await signIn(page);
   const frame = await openTrack(page, 'DP1009');
   await expect.poll(() => alerts).toEqual(['暂无GPS记录']);
