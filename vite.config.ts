@@ -65,18 +65,19 @@ const inSignInKit = (id: string) => SIGN_IN_VANT.test(id) && !LATER_VANT.test(id
 // Vue stays a chunk apart from the app's, shared with the local pages, which draw without Vant.
 const VUE = /[\\/]node_modules[\\/](@vue[\\/][a-z-]+|vue)[\\/]/;
 
+/** A module id as a file path with forward slashes, without its query. */
+const fileOf = (id: string) => id.split('?')[0].split('\\').join('/');
+
 /** Whether a module id is one of these source files or lies under one of these folders. */
-const sourceTest = (files: string[]) => (id: string) => {
-  const file = id.split('?')[0].split('\\').join('/');
-  return files.some((name) => file.includes(`/src/${name}`));
-};
+const sourceTest = (files: string[]) => (id: string) => files.some((name) => fileOf(id).includes(`/src/${name}`));
 
 // The page stack and the services every page calls, in one chunk with the start-up code (the entry
 // module itself stays apart, as importing it starts the app): a cold start would otherwise fetch a dozen
 // small shared files one after another. The bars around a page come with the first page that shows them.
+const isChrome = (id: string) => Object.values(CHROME_FILES).some((file) => fileOf(id).endsWith(`/${file}`));
 const inStart = (id: string) =>
   id.includes('vite/preload-helper') ||
-  (!/[\\/]src[\\/]platform[\\/]navigation[\\/](TitleBar|TabBar|PullDown)\.vue/.test(id) &&
+  (!isChrome(id) &&
     sourceTest([
       'bootstrap.ts',
       'App.vue',

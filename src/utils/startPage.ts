@@ -24,7 +24,7 @@ export function startChoice(hash: string): StartChoice {
   return landing === WAYBILL_PAGE ? { kind: 'address' } : { kind: 'landing', page: landing };
 }
 
-/** The route of the page that start opens; an address the route table does not know opens the entry page. */
+/** The route of the page the start opens: the landing rule's, else the address's, the entry page for an empty one. */
 export function startPath(hash: string, choice: StartChoice): string {
   if (choice.kind === 'signedOut') return LOGIN_PAGE;
   if (choice.kind === 'landing') return choice.page;
