@@ -50,3 +50,64 @@ test('a shipper deletes a whole group in batch mode with a reason', async ({ pag
   await expect(page.getByText('运单总数：0单')).toBeVisible();
   await expect(page.locator('.card-list__bar')).toBeHidden();
 });
+
+test('after a select-all no tap can reach the list before the loading mask of its totals is up', async ({ page }) => {
+  await signInIndividual(page);
+  await tab(page, '未提货').tap();
+  await expect(page.getByText('运单总数：7单')).toBeVisible();
+  await page.getByAltText('批量操作').tap();
+  await expect(cards(page)).toHaveCount(7);
+  await expect(page.locator('.van-toast--loading')).toBeHidden();
+
+  // What a finger on the first card's box would hit, from the select-all tap until the mask shows.
+  const watched = page.evaluate(() => {
+    const box = document.querySelector('.order-card .check-box')!.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const hit = () => {
+      const element = document.elementFromPoint(x, y);
+      if (element?.closest('.van-overlay, .van-toast')) return 'mask';
+      return element?.classList.contains('input-hold') ? 'hold' : 'page';
+    };
+    return new Promise<string[]>((resolve) => {
+      const hits: string[] = [];
+      let done = false;
+      const record = () => {
+        if (done) return;
+        const now = hit();
+        hits.push(now);
+        if (now === 'mask') {
+          done = true;
+          resolve(hits);
+        }
+      };
+      const eachFrame = () => {
+        record();
+        if (!done) requestAnimationFrame(eachFrame);
+      };
+      const channel = new MessageChannel();
+      const eachTask = () => {
+        record();
+        if (!done) channel.port2.postMessage(0);
+      };
+      channel.port1.onmessage = eachTask;
+      new MutationObserver(record).observe(document.body, { subtree: true, childList: true, attributes: true });
+      window.addEventListener(
+        'click',
+        (event) => {
+          if (!(event.target as Element).closest('.card-list__bar .check-box')) return;
+          record();
+          requestAnimationFrame(eachFrame);
+          eachTask();
+        },
+        { once: true },
+      );
+    });
+  });
+  await page.locator('.card-list__bar .check-box').tap();
+  const hits = await watched;
+  expect(hits.at(-1)).toBe('mask');
+  expect(hits.slice(0, -1).length).toBeGreaterThan(0);
+  expect(hits.slice(0, -1).every((hit) => hit === 'hold')).toBe(true);
+  await expect(page.getByText('（已选7单）')).toBeVisible();
+});

@@ -5,6 +5,8 @@ export type SelectionKey = string | number;
 /** What a list hands its cards: whether a row is selected. A card reports a tap on its box as an event. */
 export interface CardSelection {
   isSelected: (row: unknown) => boolean;
+  /** Whether the list's select-all is on. */
+  allSelected: () => boolean;
 }
 
 /** Provided by `CardList`; each list has its own, so a select-all never reaches another list's cards. */

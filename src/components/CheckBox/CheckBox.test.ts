@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { nextTick, ref } from 'vue';
 import { mount } from '@vue/test-utils';
 import CheckBox from './CheckBox.vue';
 
@@ -21,5 +22,16 @@ describe('CheckBox', () => {
     expect(ticked(wrapper)).toBe(false);
     await wrapper.setProps({ isActive: true });
     expect(ticked(wrapper)).toBe(true);
+  });
+
+  it('follows a getter it is given, redrawing itself alone', async () => {
+    const on = ref(false);
+    const wrapper = mount(CheckBox, { props: { isActive: () => on.value, instant: () => on.value } });
+    expect(ticked(wrapper)).toBe(false);
+    on.value = true;
+    await nextTick();
+    expect(ticked(wrapper)).toBe(true);
+    expect(wrapper.find('[role="checkbox"]').attributes('aria-checked')).toBe('true');
+    expect(wrapper.find('.check-box__tick--instant').exists()).toBe(true);
   });
 });

@@ -25,15 +25,19 @@ const order = (fields: Partial<DispatchOrder> = {}): DispatchOrder => ({
   ...fields,
 });
 
-/** The selection the card's list holds: ids of the selected orders. */
+/** The selection the card's list holds: ids of the selected orders, and whether its select-all is on. */
 const selected = ref(new Set<string>());
+const allOn = ref(false);
 
 function mountCard(props: Partial<InstanceType<typeof OrderCard>['$props']> = {}) {
   return mount(OrderCard, {
     props: { data: order(), tab: '已卸货', ...props },
     global: {
       provide: {
-        [cardSelectionKey as symbol]: { isSelected: (row: DispatchOrder) => selected.value.has(String(row.id)) },
+        [cardSelectionKey as symbol]: {
+          isSelected: (row: DispatchOrder) => selected.value.has(String(row.id)),
+          allSelected: () => allOn.value,
+        },
       },
     },
     attachTo: document.body,
@@ -63,6 +67,7 @@ let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   toast = vi.spyOn(feedback, 'toast').mockImplementation(() => {});
   selected.value = new Set();
+  allOn.value = false;
 });
 afterEach(() => vi.useRealTimers());
 enableAutoUnmount(afterEach);
@@ -121,6 +126,20 @@ describe('OrderCard', () => {
     expect(wrapper.emitted('activeChenge')?.[0]?.[1]).toBe(false);
     await tapButton(wrapper, '签收');
     expect(wrapper.emitted('clickBtn')?.[0]?.[1]).toMatchObject({ id: '1020', isActive: true });
+  });
+
+  it.each([
+    [true, true, true],
+    [false, true, false],
+    [true, false, false],
+  ])('with select-all %j and the card selected %j, ticks its box without the fade: %j', async (all, on, instant) => {
+    signInAs('individual');
+    const wrapper = mountCard({ isOption: true });
+    allOn.value = all;
+    selected.value = new Set(on ? ['1020'] : []);
+    await flushPromises();
+    expect(wrapper.find('.van-checkbox__icon--checked').exists()).toBe(on);
+    expect(wrapper.find('.check-box__tick--instant').exists()).toBe(instant);
   });
 
   it.each([

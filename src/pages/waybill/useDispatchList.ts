@@ -17,6 +17,7 @@ import { usePageTimer } from '@/composables/usePageTimer';
 import { usePaging } from '@/composables/usePaging';
 import type { CardButtonKey } from '@/utils/statusMap';
 import { offEvent, onEvent } from '@/platform/events';
+import { afterNextPaint, holdInput } from '@/platform/afterPaint';
 import { toast } from '@/platform/feedback';
 import { navigateTo, onLoad, onReachBottom, onShow, onUnload, pageScrollTo } from '@/platform/navigation';
 import { applyTabVisibility } from '@/utils/tabVisibility';
@@ -80,7 +81,7 @@ export function useDispatchList(options: DispatchListOptions) {
     },
   });
   const selection = useBatchSelection(() => {
-    if (options.totals) void requestTotals();
+    if (options.totals) requestTotalsAfterPaint();
   });
   const selectedOrders = () => selection.pick(paging.rows.value, orderKey);
 
@@ -96,6 +97,16 @@ export function useDispatchList(options: DispatchListOptions) {
     } catch {
       // Shown by the request function; the totals stay.
     }
+  }
+
+  // A selection is drawn first: the body naming every selected order and the loading mask would hold up
+  // the frame that shows it. Until the request raises its mask, the screen takes no tap, as under the mask.
+  function requestTotalsAfterPaint(): void {
+    const release = holdInput();
+    afterNextPaint(() => {
+      void requestTotals();
+      release();
+    });
   }
 
   /** Every way out of batch mode goes back to pages of 5. */

@@ -211,7 +211,8 @@ describe('dispatch-order list', () => {
     seen.length = 0;
     await tap(wrapper.find('.card-list__bar .check-box'));
     expect(text(wrapper)).toContain('（已选12单）');
-    expect(totalsAsked(seen)).toHaveLength(1);
+    // The totals are asked once the selection is drawn.
+    await expect.poll(() => totalsAsked(seen)).toHaveLength(1);
     expect((totalsAsked(seen)[0].body as { dispatchNos: string[] }).dispatchNos).toHaveLength(12);
     expect(lists(seen)).toHaveLength(0);
 
