@@ -166,6 +166,8 @@ const startFiles = startPreload(
       ],
     ]),
   ),
+  // The bars are fetched only beside the page that shows them.
+  Object.values(CHROME_FILES),
 );
 
 export default defineConfig(({ mode }) => ({

@@ -215,12 +215,16 @@ function pageOfModule(pagesDir: string) {
   };
 }
 
-/** The chunk files that are pages, from the bundle. */
-export function pageChunkFiles(bundle: Record<string, { type: string }>, pageOf: (moduleId: string) => string | null) {
+/** The chunk files of the pages and of the modules that load only with a page (`withPage`), from the bundle. */
+export function pageChunkFiles(
+  bundle: Record<string, { type: string }>,
+  pageOf: (moduleId: string) => string | null,
+  withPage: ReadonlySet<string> = new Set(),
+) {
   return new Set(
     Object.values(bundle)
       .filter((item): item is ChunkLike => item.type === 'chunk')
-      .filter((chunk) => chunk.facadeModuleId !== null && pageOf(chunk.facadeModuleId) !== null)
+      .filter(({ facadeModuleId: id }) => id !== null && (pageOf(id) !== null || withPage.has(id)))
       .map((chunk) => chunk.fileName),
   );
 }
@@ -229,9 +233,16 @@ export function pageChunkFiles(bundle: Record<string, { type: string }>, pageOf:
  * Writes the preload script into the app's page, built from the bundle it ships with. Its
  * `resolveDependencies` leaves the scripts of a page out of the start chunk's lists (only the page's styles
  * stay, applied before the page is drawn): the page loader hints them from the map of the preload script.
+ * So it does for the companions in `withPage`, which the app loads only beside a page.
  */
-export function startPreload(rule: StartRule, companions: Companions = {}, html = 'index.html') {
+export function startPreload(
+  rule: StartRule,
+  companions: Companions = {},
+  withPage: string[] = [],
+  html = 'index.html',
+) {
   const pageOf = pageOfModule(resolve('src/pages'));
+  const withPageIds = new Set(withPage.map((file) => resolve(file)));
   let pageChunks = new Set<string>();
   const resolveDependencies = (file: string, deps: string[]) => (pageChunks.has(file) ? [] : deps);
   const plugin: Plugin = {
@@ -240,7 +251,7 @@ export function startPreload(rule: StartRule, companions: Companions = {}, html 
     generateBundle: {
       order: 'pre',
       handler(_options, bundle) {
-        pageChunks = pageChunkFiles(bundle, pageOf);
+        pageChunks = pageChunkFiles(bundle, pageOf, withPageIds);
       },
     },
     transformIndexHtml: {
