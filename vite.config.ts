@@ -56,10 +56,10 @@ const appInputs = {
 const SIGN_IN_VANT =
   /[\\/]node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|style|icon|badge|loading|cell|field|button|checkbox|checkbox-group|tab|tabs|config-provider)[\\/])/;
 
-// Helpers of those folders that only other controls (pop-ups, bars, function-call views) use, in one file
-// that comes with those controls.
+// Helpers of those folders that only other controls (pop-ups, bars, touch-driven controls, function-call views)
+// use, in one file that comes with those controls.
 const LATER_VANT =
-  /[\\/]vant[\\/]es[\\/](composables[\\/](use-lock-scroll|use-height|use-placeholder|use-sync-prop-ref)|utils[\\/]mount-component)\.mjs$/;
+  /[\\/]vant[\\/]es[\\/](composables[\\/](use-lock-scroll|use-height|use-placeholder|use-sync-prop-ref|use-touch)|utils[\\/]mount-component)\.mjs$/;
 const inSignInKit = (id: string) => SIGN_IN_VANT.test(id) && !LATER_VANT.test(id);
 
 // Vue stays a chunk apart from the app's, shared with the local pages, which draw without Vant.
