@@ -56,10 +56,10 @@ const appInputs = {
 const SIGN_IN_VANT =
   /[\\/]node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|style|icon|badge|loading|cell|field|button|checkbox|checkbox-group|tab|tabs|config-provider)[\\/])/;
 
-// Helpers of those folders that only other controls (pop-ups, bars, function-call views) use, in one file
-// that comes with those controls.
+// Helpers of those folders that only other controls (pop-ups, bars, touch-driven controls, function-call views)
+// use, in one file that comes with those controls.
 const LATER_VANT =
-  /[\\/]vant[\\/]es[\\/](composables[\\/](use-lock-scroll|use-height|use-placeholder|use-sync-prop-ref)|utils[\\/]mount-component)\.mjs$/;
+  /[\\/]vant[\\/]es[\\/](composables[\\/](use-lock-scroll|use-height|use-placeholder|use-sync-prop-ref|use-touch)|utils[\\/]mount-component)\.mjs$/;
 const inSignInKit = (id: string) => SIGN_IN_VANT.test(id) && !LATER_VANT.test(id);
 
 // Vue stays a chunk apart from the app's, shared with the local pages, which draw without Vant.
@@ -146,6 +146,30 @@ const treeshake = { manualPureFunctions: ['defineComponent'] };
 // The browser tests run a build of their own, with the simulated server and the test harness pages in it.
 const e2eInputs = { ...appInputs, upload: 'e2e/harness/upload.html' };
 
+// The first page's files, hinted by the app's page, and the map of every page's files the page loader hints from.
+const startFiles = startPreload(
+  {
+    entryPage: '/pages/waybill/waybill',
+    signInPage: '/pages/login/login',
+    dispatchPage: '/pages/waybill/waybill',
+    otherLandingPage: '/pages/mine/mine',
+    storagePrefix: 'app:',
+    pictures: { '/pages/login/login': ['static/image/van.webp'] },
+  },
+  // The bars the page host draws around a page come with the page; a signed-in start restores the store.
+  Object.fromEntries(
+    routes.map((route) => [
+      route.path,
+      [
+        ...chromeOf(route).map((part) => CHROME_FILES[part]),
+        ...(route.path === '/pages/waybill/waybill' || route.path === '/pages/mine/mine' ? ['src/store/user.ts'] : []),
+      ],
+    ]),
+  ),
+  // The bars are fetched only beside the page that shows them.
+  Object.values(CHROME_FILES),
+);
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
@@ -157,28 +181,7 @@ export default defineConfig(({ mode }) => ({
     dropMockWorker(),
     iconFontByUrl(),
     lazyTabParts(),
-    startPreload(
-      {
-        entryPage: '/pages/waybill/waybill',
-        signInPage: '/pages/login/login',
-        dispatchPage: '/pages/waybill/waybill',
-        otherLandingPage: '/pages/mine/mine',
-        storagePrefix: 'app:',
-        pictures: { '/pages/login/login': ['static/image/van.webp'] },
-      },
-      // The bars the page host draws around a page come with the page; a signed-in start restores the store.
-      Object.fromEntries(
-        routes.map((route) => [
-          route.path,
-          [
-            ...chromeOf(route).map((part) => CHROME_FILES[part]),
-            ...(route.path === '/pages/waybill/waybill' || route.path === '/pages/mine/mine'
-              ? ['src/store/user.ts']
-              : []),
-          ],
-        ]),
-      ),
-    ),
+    startFiles.plugin,
   ],
   resolve: {
     alias: {
@@ -192,7 +195,7 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 1200,
     assetsInlineLimit,
     // Every browser the app runs in knows module preloading.
-    modulePreload: { polyfill: false },
+    modulePreload: { polyfill: false, resolveDependencies: startFiles.resolveDependencies },
     ...(mode === 'e2e'
       ? { outDir: 'dist-e2e', rolldownOptions: { input: e2eInputs, output, treeshake } }
       : { rolldownOptions: { input: appInputs, output, treeshake } }),

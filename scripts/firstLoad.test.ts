@@ -46,15 +46,19 @@ const map = preloadMap(bundle, pageOf, (page) =>
 );
 const filesOf = (page: string) => map.pages[page].map((i) => map.files[i]).sort();
 
+const hintedLinks = () =>
+  [...document.head.querySelectorAll<HTMLLinkElement>('link[data-start]')]
+    .map((link) => `${link.rel} ${link.getAttribute('href')}`)
+    .sort();
+
 function hinted(): string[] {
   document.head.querySelectorAll('link[data-start]').forEach((link) => link.remove());
   new Function(preloadScript(map, rule))();
-  return [...document.head.querySelectorAll<HTMLLinkElement>('link[data-start]')]
-    .map((link) => `${link.rel} ${link.getAttribute('href')}`)
-    .sort();
+  return hintedLinks();
 }
 
 afterEach(() => {
+  delete window.__hintPage;
   localStorage.clear();
   window.location.hash = '';
 });
@@ -146,8 +150,35 @@ describe('the preload script', () => {
     shell.Capacitor = { isNativePlatform: () => true };
     try {
       expect(hinted()).toEqual([]);
+      window.__hintPage!('/pages/mine/mine');
+      expect(hintedLinks()).toEqual([
+        'modulepreload field.js',
+        'modulepreload mine.js',
+        'modulepreload tabBar.js',
+        'preload field.css',
+        'preload tabBar.css',
+      ]);
     } finally {
       delete shell.Capacitor;
     }
+  });
+
+  it('leaves the page loader the hints of each page it opens, every file asked for once', () => {
+    hinted();
+    window.__hintPage!('/pages/waybill/waybill');
+    window.__hintPage!('/pages/waybill/waybill');
+    window.__hintPage!('/pages/mine/mine');
+    expect(hintedLinks()).toEqual([
+      'modulepreload field.js',
+      'modulepreload list.js',
+      'modulepreload login.js',
+      'modulepreload mine.js',
+      'modulepreload tabBar.js',
+      'modulepreload waybill.js',
+      'preload field.css',
+      'preload list.css',
+      'preload login.css',
+      'preload tabBar.css',
+    ]);
   });
 });

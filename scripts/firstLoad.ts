@@ -94,28 +94,34 @@ export interface PreloadMap {
   pages: Record<string, number[]>;
 }
 
+/** The name under which the preload script leaves its hinting of a page's files to the app's page loader. */
+export const HINT_PAGE_GLOBAL = '__hintPage';
+
 /**
  * The script that runs first of the page's modules, before the main chunk: it picks the page the start
  * will open from the address and the stored session, and asks for that page's chunks and styles at once,
  * inserted together (one insertion into the head costs less than one per file). As a module it does not
- * hold up the reading of the page. It only hints: on the phone the session lives outside localStorage,
- * and nothing is hinted.
+ * hold up the reading of the page. On the phone the session lives outside localStorage, and the start
+ * hints nothing. Either way it leaves its hinting to the page loader, which asks for each page it opens
+ * by this one map; a file is asked for once.
  */
 export function preloadScript(map: PreloadMap, rule: StartRule): string {
   return `(function(){try{
-var files=${JSON.stringify(map.files)},pages=${JSON.stringify(map.pages)},rule=${JSON.stringify(rule)};
+var files=${JSON.stringify(map.files)},pages=${JSON.stringify(map.pages)},rule=${JSON.stringify(rule)},asked={};
+function hint(path,pictures){try{var hints=document.createDocumentFragment();
+(pages[path]||[]).forEach(function(i){if(asked[i])return;asked[i]=1;var link=document.createElement('link'),file=files[i];
+if(/\\.css$/.test(file)){link.rel='preload';link.as='style';}else{link.rel='modulepreload';}
+link.crossOrigin='';link.href=file;link.setAttribute('data-start','');hints.appendChild(link);});
+(pictures||[]).forEach(function(file){var link=document.createElement('link');
+link.rel='preload';link.as='image';link.type='image/webp';link.href=file;hints.appendChild(link);});
+document.head.appendChild(hints);}catch(e){}}
+window.${HINT_PAGE_GLOBAL}=hint;
 var cap=window.Capacitor;if(cap&&cap.isNativePlatform&&cap.isNativePlatform())return;
 function read(key){try{return JSON.parse(localStorage.getItem(rule.storagePrefix+key))}catch(e){return null}}
 var path=location.hash.replace(/^#/,'').split('?')[0];
 if(path===''||path==='/'||path===rule.entryPage){var token=read('token');
 path=typeof token==='string'&&token!==''?(read('isWaybillShow')===true?rule.dispatchPage:rule.otherLandingPage):rule.signInPage;}
-var hints=document.createDocumentFragment();
-(pages[path]||[]).forEach(function(i){var link=document.createElement('link'),file=files[i];
-if(/\\.css$/.test(file)){link.rel='preload';link.as='style';}else{link.rel='modulepreload';}
-link.crossOrigin='';link.href=file;link.setAttribute('data-start','');hints.appendChild(link);});
-(rule.pictures[path]||[]).forEach(function(file){var link=document.createElement('link');
-link.rel='preload';link.as='image';link.type='image/webp';link.href=file;hints.appendChild(link);});
-document.head.appendChild(hints);
+hint(path,rule.pictures[path]);
 }catch(e){}})();`;
 }
 
@@ -198,19 +204,56 @@ export function startFileTags(files: string[]): string {
 /** Where the app's page takes the script: before the main chunk's tags, which the build adds at the end of the head. */
 export const PRELOAD_MARK = '<!-- start-preload -->';
 
-/** Writes the preload script into the app's page, built from the bundle it ships with. */
-export function startPreload(rule: StartRule, companions: Companions = {}, html = 'index.html'): Plugin {
-  const pagesDir = resolve('src/pages');
-  const pageOf = (id: string) => {
+/** The route path of a page file's module id, or null for any other module. */
+function pageOfModule(pagesDir: string) {
+  return (id: string) => {
     const file = id.split('?')[0];
     if (!file.startsWith(pagesDir) || !file.endsWith('.vue')) return null;
     // Components kept beside their pages (PascalCase, or in a folder of their own) are no pages.
     if (/[\\/](components|fields)[\\/]|[\\/][A-Z][^\\/]*\.vue$/.test(file)) return null;
     return `/pages${file.slice(pagesDir.length, -'.vue'.length).split('\\').join('/')}`;
   };
-  return {
+}
+
+/** The chunk files of the pages and of the modules that load only with a page (`withPage`), from the bundle. */
+export function pageChunkFiles(
+  bundle: Record<string, { type: string }>,
+  pageOf: (moduleId: string) => string | null,
+  withPage: ReadonlySet<string> = new Set(),
+) {
+  return new Set(
+    Object.values(bundle)
+      .filter((item): item is ChunkLike => item.type === 'chunk')
+      .filter(({ facadeModuleId: id }) => id !== null && (pageOf(id) !== null || withPage.has(id)))
+      .map((chunk) => chunk.fileName),
+  );
+}
+
+/**
+ * Writes the preload script into the app's page, built from the bundle it ships with. Its
+ * `resolveDependencies` leaves the scripts of a page out of the start chunk's lists (only the page's styles
+ * stay, applied before the page is drawn): the page loader hints them from the map of the preload script.
+ * So it does for the companions in `withPage`, which the app loads only beside a page.
+ */
+export function startPreload(
+  rule: StartRule,
+  companions: Companions = {},
+  withPage: string[] = [],
+  html = 'index.html',
+) {
+  const pageOf = pageOfModule(resolve('src/pages'));
+  const withPageIds = new Set(withPage.map((file) => resolve(file)));
+  let pageChunks = new Set<string>();
+  const resolveDependencies = (file: string, deps: string[]) => (pageChunks.has(file) ? [] : deps);
+  const plugin: Plugin = {
     name: 'start-preload',
     apply: 'build',
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        pageChunks = pageChunkFiles(bundle, pageOf, withPageIds);
+      },
+    },
     transformIndexHtml: {
       order: 'post',
       handler(page, ctx) {
@@ -225,4 +268,5 @@ export function startPreload(rule: StartRule, companions: Companions = {}, html 
       },
     },
   };
+  return { plugin, resolveDependencies };
 }

@@ -22,16 +22,6 @@ export interface HttpResponse<T = unknown> {
   data: T;
 }
 
-export interface UploadRequest {
-  url: string;
-  file: Blob;
-  /** Multipart field that carries the file. */
-  name: string;
-  fileName?: string;
-  formData?: Record<string, string>;
-  timeout?: number;
-}
-
 /** A request that got no answer: no network, refused connection or time-out. */
 export class TransportError extends Error {
   constructor(message?: string) {
@@ -61,7 +51,8 @@ function parseBody(text: string): unknown {
   }
 }
 
-async function fetchWithTimeout(url: string, init: RequestInit, timeout: number): Promise<Response> {
+/** fetch that gives up after `timeout` ms; no answer is a TransportError. */
+export async function fetchWithTimeout(url: string, init: RequestInit, timeout: number): Promise<Response> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeout);
   try {
@@ -122,26 +113,6 @@ export async function request<T = unknown>(options: HttpRequest): Promise<HttpRe
     throw new TransportError(`request:fail ${(err as Error).message}`);
   }
   return { statusCode: response.status, data: parseBody(text) as T };
-}
-
-/** Multipart upload of one file; the answer body comes back as text. */
-export async function upload(options: UploadRequest): Promise<HttpResponse<string>> {
-  const form = new FormData();
-  for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, value);
-  form.append(options.name, options.file, options.fileName ?? (options.file as File).name ?? 'file');
-  // On the phone Capacitor's native HTTP carries fetch (capacitor.config), FormData included.
-  const response = await fetchWithTimeout(
-    options.url,
-    { method: 'POST', body: form },
-    options.timeout ?? NETWORK_TIMEOUT_MS,
-  );
-  let text: string;
-  try {
-    text = await response.text();
-  } catch (err) {
-    throw new TransportError(`uploadFile:fail ${(err as Error).message}`);
-  }
-  return { statusCode: response.status, data: text };
 }
 
 /** Downloads a file into memory. */

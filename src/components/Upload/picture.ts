@@ -1,5 +1,5 @@
 import { readKey } from '@/session/keys';
-import { upload } from '@/platform/http';
+import { upload } from '@/platform/upload';
 
 /** The file service's record of an uploaded file; forms carry its `uuid` as `fileId`. */
 export interface UploadedFile {

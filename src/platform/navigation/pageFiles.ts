@@ -2,6 +2,16 @@ import type { Component } from 'vue';
 
 export type PageLoader = () => Promise<Component>;
 
+declare global {
+  interface Window {
+    /**
+     * Asks at once for every file of a page by route path, each file once. The built app's page leaves it
+     * here: the build leaves a page's scripts out of its import, so they do not arrive one after another.
+     */
+    __hintPage?: (path: string) => void;
+  }
+}
+
 // Components kept beside their pages are named in PascalCase or kept in a folder of their own.
 const files = import.meta.glob<Component>(
   ['/src/pages/**/*.vue', '!/src/pages/**/[A-Z]*.vue', '!/src/pages/**/{components,fields}/**'],
@@ -10,5 +20,12 @@ const files = import.meta.glob<Component>(
 
 /** Lazy loaders of the page files by route path: route "/pages/x/y" is the file src/pages/x/y.vue. */
 export const pageFiles: Readonly<Record<string, PageLoader>> = Object.fromEntries(
-  Object.entries(files).map(([file, load]) => [file.slice('/src'.length, -'.vue'.length), load]),
+  Object.entries(files).map(([file, load]) => {
+    const path = file.slice('/src'.length, -'.vue'.length);
+    const hintAndLoad = () => {
+      window.__hintPage?.(path);
+      return load();
+    };
+    return [path, hintAndLoad];
+  }),
 );
