@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { START_PAGE_ATTRIBUTE } from './firstLoad';
-import { showScript, standAlone, styleScript, withTabTitles, type SignInShellOptions } from './signInShell';
+import { headScript, picturesOf, showScript, standAlone, withTabTitles, type SignInShellOptions } from './signInShell';
 
 const options: SignInShellOptions = {
   page: '/pages/login/login',
@@ -90,17 +90,29 @@ describe('showScript', () => {
   });
 });
 
-describe('styleScript', () => {
-  it('names the style sheets only for a start at the sign-in page', () => {
+describe('picturesOf', () => {
+  it('lists the WebP source of a picture and a bare image once each, in their order', () => {
+    const markup =
+      '<picture><source srcset="/a.webp" type="image/webp"><img src="/a.png"></picture>' +
+      '<img class="icon" src="/b.png" alt><img src="/b.png"><picture><source srcset="/c.webp" type="image/webp">' +
+      '<img src="/c.png"></picture>';
+    expect(picturesOf(markup)).toEqual(['/a.webp', '/b.png', '/c.webp']);
+  });
+});
+
+describe('headScript', () => {
+  it('names the style sheets and pictures only for a start at the sign-in page, the top picture first', () => {
     const write = vi.spyOn(document, 'write').mockImplementation(() => undefined);
     for (const mark of ['/pages/mine/mine', options.page]) {
       document.documentElement.setAttribute(START_PAGE_ATTRIBUTE, mark);
-      new Function(styleScript(options, ['assets/login.css', 'assets/kit.css']))();
+      new Function(headScript(options, ['assets/login.css', 'assets/kit.css'], ['/a.webp', '/b.png']))();
     }
     expect(write.mock.calls).toEqual([
       [
         '<link rel="stylesheet" crossorigin href="./assets/login.css">' +
-          '<link rel="stylesheet" crossorigin href="./assets/kit.css">',
+          '<link rel="stylesheet" crossorigin href="./assets/kit.css">' +
+          '<link rel="preload" as="image" href="/a.webp" type="image/webp" fetchpriority="high">' +
+          '<link rel="preload" as="image" href="/b.png">',
       ],
     ]);
   });

@@ -69,13 +69,39 @@ t.parentNode.insertBefore(screen,t);
 }
 
 /**
- * The style sheets the screen needs, named in the head by a script so that only a start at the sign-in page
- * waits for them: written into the page as it is read, they hold its first paint until they are in.
+ * The pictures the screen shows, as the browser picks them: a picture's WebP source, else the image itself.
+ * The template hides them from the browser's look-ahead, and they would be asked for only once it is shown.
  */
-export function styleScript(options: SignInShellOptions, files: string[]): string {
-  const tags = files.map((file) => `<link rel="stylesheet" crossorigin href="./${file}">`).join('');
+export function picturesOf(markup: string): string[] {
+  const pictures = [...markup.matchAll(/<picture\b[\s\S]*?<\/picture>|<img\b[^>]*>/g)].map(([element]) =>
+    element.startsWith('<picture')
+      ? /<source\b[^>]*srcset="([^"]+)"[^>]*type="image\/webp"/.exec(element)?.[1]
+      : /\ssrc="([^"]+)"/.exec(element)?.[1],
+  );
+  return [...new Set(pictures.filter((url): url is string => url !== undefined))];
+}
+
+/**
+ * The style sheets and pictures the screen needs, named in the head by a script so that only a start at the
+ * sign-in page fetches them. Written into the page as it is read, before the head's own style sheets (a
+ * script after them would wait for them), the style sheets hold the first paint until they are in, and the
+ * pictures come beside them; the first picture, at the top, is the screen's largest.
+ */
+export function headScript(options: SignInShellOptions, styles: string[], pictures: string[]): string {
+  const tags =
+    styles.map((file) => `<link rel="stylesheet" crossorigin href="./${file}">`).join('') +
+    pictures
+      .map(
+        (url, i) =>
+          `<link rel="preload" as="image" href="${url}"${url.endsWith('.webp') ? ' type="image/webp"' : ''}` +
+          `${i === 0 ? ' fetchpriority="high"' : ''}>`,
+      )
+      .join('');
   return `if(document.documentElement.getAttribute(${JSON.stringify(START_PAGE_ATTRIBUTE)})===${JSON.stringify(options.page)})document.write(${JSON.stringify(tags)});`;
 }
+
+// The start mark's script comes right before the first module script, and the head's style sheets after it.
+const FIRST_MODULE = '<script type="module"';
 
 /** The screen's frame: where the page host puts a page, above the app's still empty root. */
 const FRAME_STYLE = `#${PRE_DRAWN_ID}{position:fixed;inset:0;z-index:1;overflow:hidden;background:#fff}`;
@@ -154,11 +180,11 @@ export function signInShell(options: SignInShellOptions = SIGN_IN, html = 'index
         assertScopesBuilt(markup, styles, ctx.bundle);
         const needed = styles.filter((file) => !source.includes(`href="./${file}"`));
         const screen = `<div id="${PRE_DRAWN_ID}" inert aria-hidden="true">${markup}</div>`;
+        const head = `<style>${FRAME_STYLE}</style><script>${headScript(options, needed, picturesOf(markup))}</script>`;
+        if (!source.includes(FIRST_MODULE))
+          throw new Error(`${html} has no module script to put the screen's head before`);
         return source
-          .replace(
-            '</head>',
-            () => `<style>${FRAME_STYLE}</style><script>${styleScript(options, needed)}</script>\n</head>`,
-          )
+          .replace(FIRST_MODULE, () => `${head}${FIRST_MODULE}`)
           .replace(
             /<body>\s*/,
             (body) =>
