@@ -8,6 +8,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { rpxToVw } from './scripts/rpx.ts';
 import { assertReleaseBaseUrl } from './scripts/release-check.ts';
 import { assetsInlineLimit, iconFontByUrl, lazyTabParts, startPreload } from './scripts/firstLoad.ts';
+import { signInShell } from './scripts/signInShell.ts';
 import { routes } from './src/config/routes.ts';
 import { CHROME_FILES, chromeOf } from './src/platform/navigation/chromeParts.ts';
 
@@ -182,6 +183,7 @@ export default defineConfig(({ mode }) => ({
     iconFontByUrl(),
     lazyTabParts(),
     startFiles.plugin,
+    signInShell(),
   ],
   resolve: {
     alias: {

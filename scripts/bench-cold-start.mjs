@@ -56,12 +56,13 @@ async function buildReference() {
   await build({ configFile: join(REFERENCE_ROOT, 'vite.config.ts') });
 }
 
-// In the page from its first script: resolves with the time of the frame after the sign-in form is drawn.
+// In the page from its first script: resolves with the time of the frame after the sign-in form is drawn by the
+// mounted app (inside the root Vue marks as mounted), so a form drawn before any script does not count.
 function probeScript() {
   window.__formReady = new Promise((resolve) => {
     const ready = () =>
-      document.querySelector('input[placeholder="请输入手机号码"]') &&
-      [...document.querySelectorAll('button')].some((button) => button.textContent.trim() === '登 录');
+      document.querySelector('[data-v-app] input[placeholder="请输入手机号码"]') &&
+      [...document.querySelectorAll('[data-v-app] button')].some((button) => button.textContent.trim() === '登 录');
     const done = () => {
       observer.disconnect();
       requestAnimationFrame(() => {

@@ -1,7 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { hydrateStorage } from '@/platform/storage';
 import { startChoice } from '@/utils/startPage';
-import { filesOfEveryStart, preloadMap, preloadScript, startFileTags, type StartRule } from './firstLoad';
+import {
+  filesOfEveryStart,
+  preloadMap,
+  preloadScript,
+  START_PAGE_ATTRIBUTE,
+  startFileTags,
+  startMarkScript,
+  type StartRule,
+} from './firstLoad';
 
 const rule: StartRule = {
   entryPage: '/pages/waybill/waybill',
@@ -108,6 +116,46 @@ describe('the files of every start', () => {
   });
 });
 
+const starts: [string, Record<string, unknown>][] = [
+  ['', {}],
+  ['#/', { token: 'tk', isWaybillShow: true }],
+  ['', { token: 'tk', isWaybillShow: false }],
+  ['#/pages/waybill/waybill', { token: 'tk' }],
+  ['#/pages/waybill/waybill', { token: '', isWaybillShow: true }],
+  ['#/pages/login/privacy/privacy', {}],
+  ['#/pages/login/login?from=mine', { token: 'tk', mobile: '13800000000' }],
+];
+
+/** Stores the keys, opens the address, and answers the page the start-up code opens there. */
+async function openedPage(hash: string, stored: Record<string, unknown>): Promise<string> {
+  for (const [key, value] of Object.entries(stored)) localStorage.setItem(`app:${key}`, JSON.stringify(value));
+  window.location.hash = hash;
+  await hydrateStorage();
+  const choice = startChoice(hash);
+  if (choice.kind === 'signedOut') return rule.signInPage;
+  if (choice.kind === 'landing') return choice.page;
+  const path = hash.replace(/^#/, '').split('?')[0];
+  return path === '' || path === '/' ? rule.entryPage : path;
+}
+
+/** The phone app as each of its bridges shows it. */
+const phoneBridges: [string, Record<string, unknown>][] = [
+  ['Capacitor', { Capacitor: { isNativePlatform: () => true } }],
+  ['androidBridge', { androidBridge: {} }],
+  ['webkit', { webkit: { messageHandlers: { bridge: {} } } }],
+  ['CapacitorCustomPlatform', { CapacitorCustomPlatform: { name: 'electron' } }],
+];
+
+function inPhoneApp(globals: Record<string, unknown>, run: () => void): void {
+  const shell = window as unknown as Record<string, unknown>;
+  Object.assign(shell, globals);
+  try {
+    run();
+  } finally {
+    for (const key of Object.keys(globals)) delete shell[key];
+  }
+}
+
 describe('the preload script', () => {
   it('asks for the sign-in page with styles as style preloads when nothing is stored', () => {
     expect(hinted()).toEqual([
@@ -119,30 +167,13 @@ describe('the preload script', () => {
   });
 
   // The script runs before any module; it must pick the same page as the start-up code.
-  it.each([
-    ['', {}],
-    ['#/', { token: 'tk', isWaybillShow: true }],
-    ['', { token: 'tk', isWaybillShow: false }],
-    ['#/pages/waybill/waybill', { token: 'tk' }],
-    ['#/pages/waybill/waybill', { token: '', isWaybillShow: true }],
-    ['#/pages/login/privacy/privacy', {}],
-  ])('at %j with %j it hints the page the start opens', async (hash, stored) => {
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`app:${key}`, JSON.stringify(value));
-    window.location.hash = hash;
-    await hydrateStorage();
-    const choice = startChoice(hash);
-    const opened =
-      choice.kind === 'signedOut'
-        ? rule.signInPage
-        : choice.kind === 'landing'
-          ? choice.page
-          : hash.replace(/^#/, '') || rule.entryPage;
-    const expected = filesOf(opened === '/' ? rule.entryPage : opened);
+  it.each(starts)('at %j with %j it hints the page the start opens', async (hash, stored) => {
+    const opened = await openedPage(hash, stored);
     expect(
       hinted()
         .map((hint) => hint.split(' ')[1])
         .sort(),
-    ).toEqual(expected);
+    ).toEqual(filesOf(opened));
   });
 
   it('hints nothing inside the phone app, whose session is not in localStorage', () => {
@@ -180,5 +211,26 @@ describe('the preload script', () => {
       'preload login.css',
       'preload tabBar.css',
     ]);
+  });
+});
+
+describe('the start mark', () => {
+  function marked(): string | null {
+    document.documentElement.removeAttribute(START_PAGE_ATTRIBUTE);
+    new Function(startMarkScript(rule))();
+    return document.documentElement.getAttribute(START_PAGE_ATTRIBUTE);
+  }
+
+  it.each(starts)('at %j with %j names the page the start opens', async (hash, stored) => {
+    const opened = await openedPage(hash, stored);
+    expect(marked()).toBe(opened);
+  });
+
+  it.each(phoneBridges)('is left off in the phone app, told by %s', (_, globals) => {
+    inPhoneApp(globals, () => expect(marked()).toBeNull());
+  });
+
+  it('is set in a browser that names itself a web platform', () => {
+    inPhoneApp({ CapacitorCustomPlatform: { name: 'web' } }, () => expect(marked()).toBe(rule.signInPage));
   });
 });

@@ -98,6 +98,35 @@ export interface PreloadMap {
 export const HINT_PAGE_GLOBAL = '__hintPage';
 
 /**
+ * A function `startPath(rule)`, in the browser's own script: the route the start opens, or null in the phone
+ * app (told as the app tells it), where the session lives outside localStorage.
+ */
+const startPathCode = `function startPath(rule){
+var cap=window.Capacitor;if(cap&&cap.isNativePlatform&&cap.isNativePlatform())return null;
+var custom=window.CapacitorCustomPlatform,ios=window.webkit&&window.webkit.messageHandlers;
+if(custom?custom.name!=='web':window.androidBridge||(ios&&ios.bridge))return null;
+function read(key){try{return JSON.parse(localStorage.getItem(rule.storagePrefix+key))}catch(e){return null}}
+var path=location.hash.replace(/^#/,'').split('?')[0];
+if(path===''||path==='/'||path===rule.entryPage){var token=read('token');
+path=typeof token==='string'&&token!==''?(read('isWaybillShow')===true?rule.dispatchPage:rule.otherLandingPage):rule.signInPage;}
+return path;}
+`;
+
+/** The attribute of `<html>` that names the route the start opens, set before the body is read. */
+export const START_PAGE_ATTRIBUTE = 'data-start-page';
+
+/**
+ * A classic script, run as the head is read: it marks the route the start opens on `<html>`, so what is
+ * drawn before the app (and its style) can key on it at first paint.
+ */
+export function startMarkScript(rule: StartRule): string {
+  return `(function(){try{
+${startPathCode}var path=startPath(${JSON.stringify(rule)});
+if(path!==null)document.documentElement.setAttribute(${JSON.stringify(START_PAGE_ATTRIBUTE)},path);
+}catch(e){}})();`;
+}
+
+/**
  * The script that runs first of the page's modules, before the main chunk: it picks the page the start
  * will open from the address and the stored session, and asks for that page's chunks and styles at once,
  * inserted together (one insertion into the head costs less than one per file). As a module it does not
@@ -116,12 +145,7 @@ link.crossOrigin='';link.href=file;link.setAttribute('data-start','');hints.appe
 link.rel='preload';link.as='image';link.type='image/webp';link.href=file;hints.appendChild(link);});
 document.head.appendChild(hints);}catch(e){}}
 window.${HINT_PAGE_GLOBAL}=hint;
-var cap=window.Capacitor;if(cap&&cap.isNativePlatform&&cap.isNativePlatform())return;
-function read(key){try{return JSON.parse(localStorage.getItem(rule.storagePrefix+key))}catch(e){return null}}
-var path=location.hash.replace(/^#/,'').split('?')[0];
-if(path===''||path==='/'||path===rule.entryPage){var token=read('token');
-path=typeof token==='string'&&token!==''?(read('isWaybillShow')===true?rule.dispatchPage:rule.otherLandingPage):rule.signInPage;}
-hint(path,rule.pictures[path]);
+${startPathCode}var path=startPath(rule);if(path!==null)hint(path,rule.pictures[path]);
 }catch(e){}})();`;
 }
 
@@ -263,7 +287,10 @@ export function startPreload(
         const shared = filesOfEveryStart(preloadMap(ctx.bundle, pageOf, companionsOf), rule);
         const script = preloadScript(preloadMap(ctx.bundle, pageOf, companionsOf, new Set(shared)), rule);
         return page
-          .replace(PRELOAD_MARK, () => `<script type="module">${script}</script>`)
+          .replace(
+            PRELOAD_MARK,
+            () => `<script>${startMarkScript(rule)}</script><script type="module">${script}</script>`,
+          )
           .replace('</head>', () => `${startFileTags(shared)}\n</head>`);
       },
     },
