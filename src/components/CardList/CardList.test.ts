@@ -141,4 +141,14 @@ describe('laterTask', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(done).toEqual(['second']);
   });
+
+  it('waits for the next frame to be painted before work given through afterFrame', async () => {
+    const later = laterTask();
+    const done: string[] = [];
+    later.afterFrame(() => done.push('drawn'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(done).toEqual([]);
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    expect(done).toEqual(['drawn']);
+  });
 });

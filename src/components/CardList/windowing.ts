@@ -89,13 +89,15 @@ export function offsetWithin(element: HTMLElement, scroller: HTMLElement): numbe
 
 /**
  * Runs the last work given in a task of its own, after the current one and its frame; work given
- * again before it runs replaces it.
+ * again before it runs replaces it. Through `afterFrame` it waits for the next frame to be painted
+ * first: a task posted from outside a frame may otherwise run ahead of that frame and hold back
+ * what it shows.
  */
 export function laterTask() {
   let work: (() => void) | null = null;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const run = (next: () => void) => {
-    work = next;
+  let frame: number | undefined;
+  const post = () => {
     timer ??= setTimeout(() => {
       timer = undefined;
       const due = work;
@@ -103,8 +105,23 @@ export function laterTask() {
       due?.();
     });
   };
+  const run = (next: () => void) => {
+    work = next;
+    if (frame === undefined) post();
+  };
+  run.afterFrame = (next: () => void) => {
+    work = next;
+    if (timer !== undefined || frame !== undefined) return;
+    // A task posted from the frame's own callback runs after that frame's painting.
+    frame = requestAnimationFrame(() => {
+      frame = undefined;
+      post();
+    });
+  };
   run.cancel = () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
     clearTimeout(timer);
+    frame = undefined;
     timer = undefined;
     work = null;
   };
