@@ -56,10 +56,12 @@ async function buildReference() {
   await build({ configFile: join(REFERENCE_ROOT, 'vite.config.ts') });
 }
 
-// In the page from its first script: resolves with the time of the frame after the sign-in form is drawn by the
-// mounted app (inside the root Vue marks as mounted), so a form drawn before any script does not count.
+// In the page from its first script: reports the time of the frame after the sign-in form is drawn by the
+// mounted app (inside the root Vue marks as mounted), so a form drawn before any script does not count. It
+// reports through a binding set up before the page opens: asking the page for it would put the test driver's
+// own script into the page while the start is still running.
 function probeScript() {
-  window.__formReady = new Promise((resolve) => {
+  new Promise((resolve) => {
     const ready = () =>
       document.querySelector('[data-v-app] input[placeholder="请输入手机号码"]') &&
       [...document.querySelectorAll('[data-v-app] button')].some((button) => button.textContent.trim() === '登 录');
@@ -74,7 +76,7 @@ function probeScript() {
     const observer = new MutationObserver(() => ready() && done());
     document.addEventListener('DOMContentLoaded', () => (ready() ? done() : undefined));
     observer.observe(document, { childList: true, subtree: true });
-  });
+  }).then((time) => window.__reportFormReady(time));
 }
 
 const median = (values) => {
@@ -90,6 +92,9 @@ async function coldStart(browser, origin) {
     isMobile: true,
     hasTouch: true,
   });
+  let reportReady;
+  const formReady = new Promise((resolve) => (reportReady = resolve));
+  await context.exposeBinding('__reportFormReady', (_source, time) => reportReady(time));
   await context.addInitScript(probeScript);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -100,7 +105,7 @@ async function coldStart(browser, origin) {
     if (url.origin === origin && /\.(js|css)$/.test(url.pathname)) files.push(url.pathname);
   });
   await page.goto(`${origin}/`);
-  const ready = await page.evaluate(() => window.__formReady);
+  const ready = await formReady;
   // What came before the form was ready; the update check follows it on purpose.
   const firstFiles = [...new Set(files)];
   const paint = await page.evaluate(

@@ -13,8 +13,9 @@ async function start(): Promise<void> {
   await hydrateStorage();
   // Chosen before the page stack opens the address, so only the page the start ends on is loaded.
   const choice = startChoice(window.location.hash);
-  // Its files and styles arrive while the app's frame is drawn.
-  prefetchPage(startPath(window.location.hash, choice));
+  // The app mounts once the first page's files are in, so the page is drawn in the same task as the app's
+  // frame: no empty frame in between, and no second pass over the page host.
+  await prefetchPage(startPath(window.location.hash, choice));
   createShipperApp('hash').mount('#app');
   if (choice.kind === 'signedOut') endSessionNow();
   else if (choice.kind === 'landing') void reLaunch(choice.page);

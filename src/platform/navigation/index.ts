@@ -75,13 +75,16 @@ export function createNavigation(mode: 'hash' | 'memory', options: NavigationOpt
 
 /**
  * Starts fetching a page's file and the bars it shows ahead of the move that opens it, so that move does
- * not wait on them. A path without a page file is left to the move, as is any failure.
+ * not wait on them; resolves once both are in. A path without a page file is left to the move, as is any
+ * failure (it resolves all the same).
  */
-export function prefetchPage(path: string): void {
+export function prefetchPage(path: string): Promise<void> {
   const load = pageFiles[path];
-  if (!load) return;
-  load().catch(() => undefined);
-  loadChrome(path).catch(() => undefined);
+  if (!load) return Promise.resolve();
+  return Promise.all([load(), loadChrome(path)]).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 function using<T>(action: string, fallback: T, run: (navigator: Navigator) => T): T {

@@ -22,9 +22,20 @@ const files = import.meta.glob<Component>(
 export const pageFiles: Readonly<Record<string, PageLoader>> = Object.fromEntries(
   Object.entries(files).map(([file, load]) => {
     const path = file.slice('/src'.length, -'.vue'.length);
+    // Kept once it is asked for: a second import of a loaded module still resolves only in a later task,
+    // and the first page is drawn in the task that finds its file in.
+    let loading: Promise<Component> | null = null;
     const hintAndLoad = () => {
-      window.__hintPage?.(path);
-      return load();
+      if (!loading) {
+        window.__hintPage?.(path);
+        const started = load();
+        loading = started;
+        // A failed load is tried again by the next move to the page.
+        started.catch(() => {
+          if (loading === started) loading = null;
+        });
+      }
+      return loading;
     };
     return [path, hintAndLoad];
   }),
