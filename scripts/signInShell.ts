@@ -123,8 +123,14 @@ export function scriptsBehindScreen(html: string): string {
   );
 }
 
-/** The screen's frame: where the page host puts a page, above the app's still empty root. */
-const FRAME_STYLE = `#${PRE_DRAWN_ID}{position:fixed;inset:0;z-index:1;overflow:hidden;background:#fff}`;
+/**
+ * The screen's frame: where the page host puts a page, above the app's still empty root. The screen's check
+ * box is never ticked, so its glyph would be drawn transparent: it is left out, and the screen does not wait
+ * on the icon font, which the mounted page fetches when it draws the box.
+ */
+const FRAME_STYLE =
+  `#${PRE_DRAWN_ID}{position:fixed;inset:0;z-index:1;overflow:hidden;background:#fff}` +
+  `#${PRE_DRAWN_ID} .van-checkbox__icon:not(.van-checkbox__icon--checked) .van-icon::before{content:none}`;
 
 interface PageContextModule {
   PAGE: symbol;
