@@ -38,6 +38,31 @@ describe('removePreDrawnScreen', () => {
     expect(document.getElementById('app')).not.toBeNull();
   });
 
+  it("keeps the picture until the page's own, already loaded, is decoded, then two frames more", async () => {
+    drawScreen(true);
+    let decoded!: () => void;
+    const pagePicture = { complete: true, decode: () => new Promise<void>((resolve) => (decoded = resolve)) };
+    removePreDrawnScreen(pagePicture as HTMLImageElement);
+
+    for (let frame = 0; frame < 3; frame++) await nextFrame();
+    expect(document.querySelector(`#${PRE_DRAWN_ID} img.van`)).not.toBeNull();
+    decoded();
+    await nextFrame();
+    expect(document.getElementById(PRE_DRAWN_ID)).not.toBeNull();
+    for (let frame = 0; frame < 3; frame++) await nextFrame();
+    expect(document.getElementById(PRE_DRAWN_ID)).toBeNull();
+  });
+
+  it.each([
+    ['still on its way', { complete: false, decode: () => new Promise<void>(() => undefined) }],
+    ['broken', { complete: true, decode: () => Promise.reject(new Error('broken')) }],
+  ])('does not wait on a page picture %s', async (_, pagePicture) => {
+    drawScreen(true);
+    removePreDrawnScreen(pagePicture as HTMLImageElement);
+    for (let frame = 0; frame < 4; frame++) await nextFrame();
+    expect(document.getElementById(PRE_DRAWN_ID)).toBeNull();
+  });
+
   it('removes a screen without a picture at once', () => {
     drawScreen(false);
     removePreDrawnScreen();

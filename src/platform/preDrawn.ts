@@ -3,11 +3,13 @@ export const PRE_DRAWN_ID = 'pre-drawn';
 
 /**
  * Gives the screen drawn ahead of the app way to the page it stands for, once that page is drawn itself. Its
- * top picture, lying over the page's own and drawn alike, stays two frames longer: the browser records a
- * paint as the page's largest only a frame after showing it, and a picture removed before then is never
- * counted, so the page's own picture, drawn later, would be taken for the first sight of it.
+ * top picture, lying over the page's own and drawn alike, stays a little longer: until the page's own
+ * picture (`pagePicture`), when it is already loaded, is decoded, so it does not blink out for the frames
+ * its decoding takes; then two frames more, since the browser records a paint as the page's largest only a
+ * frame after showing it, and a picture removed before then is never counted (the page's own, drawn later,
+ * would be taken for the first sight of it).
  */
-export function removePreDrawnScreen(): void {
+export function removePreDrawnScreen(pagePicture?: HTMLImageElement | null): void {
   const screen = document.getElementById(PRE_DRAWN_ID);
   if (!screen) return;
   const picture = screen.querySelector('picture, img');
@@ -20,5 +22,7 @@ export function removePreDrawnScreen(): void {
     else if (!picture.contains(element)) element.remove();
   }
   screen.style.backgroundColor = 'transparent';
-  requestAnimationFrame(() => requestAnimationFrame(() => screen.remove()));
+  // A picture still on its way is not waited for: the screen's own has not got it either.
+  const decoded = pagePicture?.complete ? pagePicture.decode().catch(() => undefined) : Promise.resolve();
+  void decoded.then(() => requestAnimationFrame(() => requestAnimationFrame(() => screen.remove())));
 }
