@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { START_PAGE_ATTRIBUTE } from './firstLoad';
-import { headScript, picturesOf, showScript, standAlone, withTabTitles, type SignInShellOptions } from './signInShell';
+import {
+  headScript,
+  picturesOf,
+  scriptsBehindScreen,
+  showScript,
+  standAlone,
+  withTabTitles,
+  type SignInShellOptions,
+} from './signInShell';
 
 const options: SignInShellOptions = {
   page: '/pages/login/login',
@@ -115,5 +123,46 @@ describe('headScript', () => {
           '<link rel="preload" as="image" href="/b.png">',
       ],
     ]);
+  });
+
+  it("asks for the sign-in page's own scripts behind the screen's files", () => {
+    const write = vi.spyOn(document, 'write').mockImplementation(() => undefined);
+    document.documentElement.setAttribute(START_PAGE_ATTRIBUTE, options.page);
+    new Function(headScript(options, ['assets/login.css'], ['/a.webp'], ['assets/login.js']))();
+    expect(write).toHaveBeenCalledWith(
+      '<link rel="stylesheet" crossorigin href="./assets/login.css">' +
+        '<link rel="preload" as="image" href="/a.webp" type="image/webp" fetchpriority="high">' +
+        '<link rel="modulepreload" crossorigin fetchpriority="low" href="./assets/login.js">',
+    );
+  });
+});
+
+describe('scriptsBehindScreen', () => {
+  it.each([
+    [
+      'the entry module',
+      '<script type="module" crossorigin src="./assets/main.js"></script>',
+      '<script type="module" fetchpriority="low" crossorigin src="./assets/main.js"></script>',
+    ],
+    [
+      'module preloads',
+      '<link rel="modulepreload" crossorigin href="./assets/vue.js"><link rel="modulepreload" crossorigin href="./assets/kit.js">',
+      '<link rel="modulepreload" fetchpriority="low" crossorigin href="./assets/vue.js">' +
+        '<link rel="modulepreload" fetchpriority="low" crossorigin href="./assets/kit.js">',
+    ],
+  ])('lowers the fetch priority of %s', (_, html, expected) => {
+    expect(scriptsBehindScreen(html)).toBe(expected);
+  });
+
+  it.each([
+    ['an inline module', '<script type="module">run()</script>'],
+    ['a classic script', '<script src="./assets/legacy.js"></script>'],
+    ['a style sheet', '<link rel="stylesheet" crossorigin href="./assets/start.css">'],
+    [
+      'a script already given a priority',
+      '<script type="module" fetchpriority="high" src="./assets/main.js"></script>',
+    ],
+  ])('leaves %s as it is', (_, html) => {
+    expect(scriptsBehindScreen(html)).toBe(html);
   });
 });

@@ -85,9 +85,16 @@ export function picturesOf(markup: string): string[] {
  * The style sheets and pictures the screen needs, named in the head by a script so that only a start at the
  * sign-in page fetches them. Written into the page as it is read, before the head's own style sheets (a
  * script after them would wait for them), the style sheets hold the first paint until they are in, and the
- * pictures come beside them; the first picture, at the top, is the screen's largest.
+ * pictures come beside them; the first picture, at the top, is the screen's largest. The sign-in page's own
+ * scripts (`scripts`) are asked for here too, beside the main chunk rather than once it runs, behind the
+ * screen's files.
  */
-export function headScript(options: SignInShellOptions, styles: string[], pictures: string[]): string {
+export function headScript(
+  options: SignInShellOptions,
+  styles: string[],
+  pictures: string[],
+  scripts: string[] = [],
+): string {
   const tags =
     styles.map((file) => `<link rel="stylesheet" crossorigin href="./${file}">`).join('') +
     pictures
@@ -96,15 +103,34 @@ export function headScript(options: SignInShellOptions, styles: string[], pictur
           `<link rel="preload" as="image" href="${url}"${url.endsWith('.webp') ? ' type="image/webp"' : ''}` +
           `${i === 0 ? ' fetchpriority="high"' : ''}>`,
       )
-      .join('');
+      .join('') +
+    scripts.map((file) => `<link rel="modulepreload" crossorigin fetchpriority="low" href="./${file}">`).join('');
   return `if(document.documentElement.getAttribute(${JSON.stringify(START_PAGE_ATTRIBUTE)})===${JSON.stringify(options.page)})document.write(${JSON.stringify(tags)});`;
 }
 
 // The start mark's script comes right before the first module script, and the head's style sheets after it.
 const FIRST_MODULE = '<script type="module"';
 
-/** The screen's frame: where the page host puts a page, above the app's still empty root. */
-const FRAME_STYLE = `#${PRE_DRAWN_ID}{position:fixed;inset:0;z-index:1;overflow:hidden;background:#fff}`;
+/**
+ * The head's module scripts and their preloads, still asked for at once and in parallel, at a low fetch
+ * priority: on a slow network the style sheets and pictures of the first screen come first, and the
+ * scripts, which draw nothing the screen does not show already, share what is left.
+ */
+export function scriptsBehindScreen(html: string): string {
+  return html.replace(
+    /<script type="module"(?=[^>]*\ssrc=)(?![^>]*\sfetchpriority=)|<link rel="modulepreload"(?![^>]*\sfetchpriority=)/g,
+    (tag) => `${tag} fetchpriority="low"`,
+  );
+}
+
+/**
+ * The screen's frame: where the page host puts a page, above the app's still empty root. The screen's check
+ * box is never ticked, so its glyph would be drawn transparent: it is left out, and the screen does not wait
+ * on the icon font, which the mounted page fetches when it draws the box.
+ */
+const FRAME_STYLE =
+  `#${PRE_DRAWN_ID}{position:fixed;inset:0;z-index:1;overflow:hidden;background:#fff}` +
+  `#${PRE_DRAWN_ID} .van-checkbox__icon:not(.van-checkbox__icon--checked) .van-icon::before{content:none}`;
 
 interface PageContextModule {
   PAGE: symbol;
@@ -178,12 +204,14 @@ export function signInShell(options: SignInShellOptions = SIGN_IN, html = 'index
         const styles = cssOf(ctx.bundle, chunk.fileName);
         const markup = await renderSignIn(config, options);
         assertScopesBuilt(markup, styles, ctx.bundle);
-        const needed = styles.filter((file) => !source.includes(`href="./${file}"`));
+        const named = (file: string) => source.includes(`href="./${file}"`) || source.includes(`src="./${file}"`);
+        const needed = styles.filter((file) => !named(file));
+        const scripts = chunksOf(ctx.bundle, chunk.fileName).filter((file) => !named(file));
         const screen = `<div id="${PRE_DRAWN_ID}" inert aria-hidden="true">${markup}</div>`;
-        const head = `<style>${FRAME_STYLE}</style><script>${headScript(options, needed, picturesOf(markup))}</script>`;
+        const head = `<style>${FRAME_STYLE}</style><script>${headScript(options, needed, picturesOf(markup), scripts)}</script>`;
         if (!source.includes(FIRST_MODULE))
           throw new Error(`${html} has no module script to put the screen's head before`);
-        return source
+        return scriptsBehindScreen(source)
           .replace(FIRST_MODULE, () => `${head}${FIRST_MODULE}`)
           .replace(
             /<body>\s*/,
@@ -197,6 +225,19 @@ export function signInShell(options: SignInShellOptions = SIGN_IN, html = 'index
 
 type BundleItem = { type: 'chunk'; imports: string[]; viteMetadata?: { importedCss: Set<string> } } | { type: string };
 type Bundle = Record<string, BundleItem & { fileName?: string; source?: string | Uint8Array }>;
+
+/** A chunk and every chunk it imports, the chunk itself first. */
+function chunksOf(bundle: Bundle, start: string): string[] {
+  const seen: string[] = [];
+  const walk = (name: string) => {
+    const chunk = bundle[name];
+    if (seen.includes(name) || !chunk || chunk.type !== 'chunk' || !('imports' in chunk)) return;
+    seen.push(name);
+    chunk.imports.forEach(walk);
+  };
+  walk(start);
+  return seen;
+}
 
 /** The style sheets of a chunk and of every chunk it imports, in import order. */
 function cssOf(bundle: Bundle, start: string): string[] {
