@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import { rpxToVw } from './scripts/rpx.ts';
 import { assertReleaseBaseUrl } from './scripts/release-check.ts';
-import { assetsInlineLimit, iconFontByUrl, lazyTabParts, startPreload } from './scripts/firstLoad.ts';
+import { assetsInlineLimit, iconFontByUrl, lazyTabParts, startPreload, type StartRule } from './scripts/firstLoad.ts';
 import { signInShell } from './scripts/signInShell.ts';
 import { routes } from './src/config/routes.ts';
 import { CHROME_FILES, chromeOf } from './src/platform/navigation/chromeParts.ts';
@@ -148,15 +148,16 @@ const treeshake = { manualPureFunctions: ['defineComponent'] };
 const e2eInputs = { ...appInputs, upload: 'e2e/harness/upload.html' };
 
 // The first page's files, hinted by the app's page, and the map of every page's files the page loader hints from.
+const startRule: StartRule = {
+  entryPage: '/pages/waybill/waybill',
+  signInPage: '/pages/login/login',
+  dispatchPage: '/pages/waybill/waybill',
+  otherLandingPage: '/pages/mine/mine',
+  storagePrefix: 'app:',
+  pictures: { '/pages/login/login': ['static/image/van.webp'] },
+};
 const startFiles = startPreload(
-  {
-    entryPage: '/pages/waybill/waybill',
-    signInPage: '/pages/login/login',
-    dispatchPage: '/pages/waybill/waybill',
-    otherLandingPage: '/pages/mine/mine',
-    storagePrefix: 'app:',
-    pictures: { '/pages/login/login': ['static/image/van.webp'] },
-  },
+  startRule,
   // The bars the page host draws around a page come with the page; a signed-in start restores the store.
   Object.fromEntries(
     routes.map((route) => [
@@ -183,7 +184,7 @@ export default defineConfig(({ mode }) => ({
     iconFontByUrl(),
     lazyTabParts(),
     startFiles.plugin,
-    signInShell(),
+    signInShell(startRule),
   ],
   resolve: {
     alias: {

@@ -61,6 +61,9 @@ const hintedLinks = () =>
 
 function hinted(): string[] {
   document.head.querySelectorAll('link[data-start]').forEach((link) => link.remove());
+  // As in the app's page: the start mark's classic script runs before the module.
+  document.documentElement.removeAttribute(START_PAGE_ATTRIBUTE);
+  new Function(startMarkScript(rule))();
   new Function(preloadScript(map, rule))();
   return hintedLinks();
 }

@@ -127,12 +127,11 @@ if(path!==null)document.documentElement.setAttribute(${JSON.stringify(START_PAGE
 }
 
 /**
- * The script that runs first of the page's modules, before the main chunk: it picks the page the start
- * will open from the address and the stored session, and asks for that page's chunks and styles at once,
- * inserted together (one insertion into the head costs less than one per file). As a module it does not
- * hold up the reading of the page. On the phone the session lives outside localStorage, and the start
- * hints nothing. Either way it leaves its hinting to the page loader, which asks for each page it opens
- * by this one map; a file is asked for once.
+ * The script that runs first of the page's modules, before the main chunk: for the page the start mark
+ * names (none on the phone, where the session lives outside localStorage) it asks for that page's chunks
+ * and styles at once, inserted together (one insertion into the head costs less than one per file). As a
+ * module it does not hold up the reading of the page. Either way it leaves its hinting to the page loader,
+ * which asks for each page it opens by this one map; a file is asked for once.
  */
 export function preloadScript(map: PreloadMap, rule: StartRule): string {
   return `(function(){try{
@@ -145,7 +144,8 @@ link.crossOrigin='';link.href=file;link.setAttribute('data-start','');hints.appe
 link.rel='preload';link.as='image';link.type='image/webp';link.href=file;hints.appendChild(link);});
 document.head.appendChild(hints);}catch(e){}}
 window.${HINT_PAGE_GLOBAL}=hint;
-${startPathCode}var path=startPath(rule);if(path!==null)hint(path,rule.pictures[path]);
+var path=document.documentElement.getAttribute(${JSON.stringify(START_PAGE_ATTRIBUTE)});
+if(path!==null)hint(path,rule.pictures[path]);
 }catch(e){}})();`;
 }
 

@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 import type { Component } from 'vue';
 import { PRE_DRAWN_ID } from '../src/platform/preDrawn.ts';
-import { START_PAGE_ATTRIBUTE } from './firstLoad.ts';
+import { START_PAGE_ATTRIBUTE, type StartRule } from './firstLoad.ts';
 
 /** What the app's page is told about the sign-in page it draws ahead of the app. */
 export interface SignInShellOptions {
@@ -15,14 +15,14 @@ export interface SignInShellOptions {
   numberKey: string;
 }
 
-/** The app's sign-in page. */
-const SIGN_IN: SignInShellOptions = {
-  page: '/pages/login/login',
-  file: '/src/pages/login/login.vue',
+/** The app's sign-in page, at the route and with the storage the start rule names; its file by the route. */
+const signInOf = (rule: Pick<StartRule, 'signInPage' | 'storagePrefix'>): SignInShellOptions => ({
+  page: rule.signInPage,
+  file: `/src${rule.signInPage}.vue`,
   tabsFile: '/src/pages/login/loginRules.ts',
-  storagePrefix: 'app:',
+  storagePrefix: rule.storagePrefix,
   numberKey: 'mobile',
-};
+});
 
 /** The template the screen is kept in until the start is known to open the sign-in page. */
 const TEMPLATE_ID = 'pre-drawn-screen';
@@ -184,7 +184,8 @@ async function renderSignIn(config: ResolvedConfig, options: SignInShellOptions)
  * it (the head's start mark says so), so a new user's first screen paints once the page and its style
  * sheets are in. It stays outside the app's root; the mounted page removes it when it draws itself.
  */
-export function signInShell(options: SignInShellOptions = SIGN_IN, html = 'index.html'): Plugin {
+export function signInShell(rule: Pick<StartRule, 'signInPage' | 'storagePrefix'>, html = 'index.html'): Plugin {
+  const options = signInOf(rule);
   let config: ResolvedConfig;
   return {
     name: 'sign-in-shell',
@@ -201,12 +202,14 @@ export function signInShell(options: SignInShellOptions = SIGN_IN, html = 'index
           (item) => item.type === 'chunk' && item.facadeModuleId === pageFile,
         );
         if (!chunk || chunk.type !== 'chunk') throw new Error(`the build has no chunk of ${options.file}`);
-        const styles = cssOf(ctx.bundle, chunk.fileName);
+        const chunks = importOrder(ctx.bundle, chunk.fileName);
+        const styles = cssOf(ctx.bundle, chunks);
         const markup = await renderSignIn(config, options);
         assertScopesBuilt(markup, styles, ctx.bundle);
         const named = (file: string) => source.includes(`href="./${file}"`) || source.includes(`src="./${file}"`);
         const needed = styles.filter((file) => !named(file));
-        const scripts = chunksOf(ctx.bundle, chunk.fileName).filter((file) => !named(file));
+        // The page's own chunk first.
+        const scripts = [...chunks].reverse().filter((file) => !named(file));
         const screen = `<div id="${PRE_DRAWN_ID}" inert aria-hidden="true">${markup}</div>`;
         const head = `<style>${FRAME_STYLE}</style><script>${headScript(options, needed, picturesOf(markup), scripts)}</script>`;
         if (!source.includes(FIRST_MODULE))
@@ -226,32 +229,28 @@ export function signInShell(options: SignInShellOptions = SIGN_IN, html = 'index
 type BundleItem = { type: 'chunk'; imports: string[]; viteMetadata?: { importedCss: Set<string> } } | { type: string };
 type Bundle = Record<string, BundleItem & { fileName?: string; source?: string | Uint8Array }>;
 
-/** A chunk and every chunk it imports, the chunk itself first. */
-function chunksOf(bundle: Bundle, start: string): string[] {
-  const seen: string[] = [];
-  const walk = (name: string) => {
-    const chunk = bundle[name];
-    if (seen.includes(name) || !chunk || chunk.type !== 'chunk' || !('imports' in chunk)) return;
-    seen.push(name);
-    chunk.imports.forEach(walk);
-  };
-  walk(start);
-  return seen;
-}
-
-/** The style sheets of a chunk and of every chunk it imports, in import order. */
-function cssOf(bundle: Bundle, start: string): string[] {
+/** A chunk and every chunk it imports, each after the chunks it imports: the chunk itself comes last. */
+function importOrder(bundle: Bundle, start: string): string[] {
   const seen = new Set<string>();
-  const css: string[] = [];
+  const order: string[] = [];
   const walk = (name: string) => {
     const chunk = bundle[name];
     if (seen.has(name) || !chunk || chunk.type !== 'chunk' || !('imports' in chunk)) return;
     seen.add(name);
     chunk.imports.forEach(walk);
-    for (const file of chunk.viteMetadata?.importedCss ?? []) if (!css.includes(file)) css.push(file);
+    order.push(name);
   };
   walk(start);
-  return css;
+  return order;
+}
+
+/** The style sheets of those chunks, in import order, so that a sheet comes after the ones it builds on. */
+function cssOf(bundle: Bundle, chunks: string[]): string[] {
+  const css = chunks.flatMap((name) => {
+    const chunk = bundle[name];
+    return chunk.type === 'chunk' && 'imports' in chunk ? [...(chunk.viteMetadata?.importedCss ?? [])] : [];
+  });
+  return [...new Set(css)];
 }
 
 /** The scoped-style ids the server renderer wrote must be those of the built styles, or the screen is unstyled. */
