@@ -240,8 +240,10 @@ describe('dispatch-order list', () => {
     await tap(wrapper.find('[alt="批量操作"]'));
     const [first, second] = cardsOf(wrapper);
     await tap(first.find('.check-box'));
+    // The totals are asked after the frame that draws the selection: the first must be on its way.
+    await expect.poll(() => held.length).toBe(1);
     await tap(second.find('.check-box'));
-    expect(text(wrapper)).toContain('应付总额：2元');
+    await expect.poll(() => text(wrapper)).toContain('应付总额：2元');
     held.forEach((release) => release());
     await flush();
     expect(text(wrapper)).toContain('应付总额：2元');
