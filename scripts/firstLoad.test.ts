@@ -197,6 +197,25 @@ describe('the preload script', () => {
     }
   });
 
+  it('does not ask again for the style sheets and pictures the page names already', () => {
+    document.head.querySelectorAll('link').forEach((link) => link.remove());
+    document.head.insertAdjacentHTML(
+      'beforeend',
+      '<link rel="stylesheet" href="./login.css" data-named><link rel="preload" as="image" href="/van.webp" data-named>',
+    );
+    try {
+      new Function(startMarkScript(rule))();
+      new Function(preloadScript(map, { ...rule, pictures: { [rule.signInPage]: ['van.webp', 'top.webp'] } }))();
+      expect(
+        [...document.head.querySelectorAll<HTMLLinkElement>('link:not([data-named])')]
+          .map((link) => `${link.rel} ${link.getAttribute('href')}`)
+          .sort(),
+      ).toEqual(['modulepreload field.js', 'modulepreload login.js', 'preload field.css', 'preload top.webp']);
+    } finally {
+      document.head.querySelectorAll('link').forEach((link) => link.remove());
+    }
+  });
+
   it('leaves the page loader the hints of each page it opens, every file asked for once', () => {
     hinted();
     window.__hintPage!('/pages/waybill/waybill');

@@ -131,16 +131,19 @@ if(path!==null)document.documentElement.setAttribute(${JSON.stringify(START_PAGE
  * names (none on the phone, where the session lives outside localStorage) it asks for that page's chunks
  * and styles at once, inserted together (one insertion into the head costs less than one per file). As a
  * module it does not hold up the reading of the page. Either way it leaves its hinting to the page loader,
- * which asks for each page it opens by this one map; a file is asked for once.
+ * which asks for each page it opens by this one map; a file is asked for once. Style sheets and pictures
+ * that the page names already (those of the screen drawn ahead of the app) are not asked for again.
  */
 export function preloadScript(map: PreloadMap, rule: StartRule): string {
   return `(function(){try{
-var files=${JSON.stringify(map.files)},pages=${JSON.stringify(map.pages)},rule=${JSON.stringify(rule)},asked={};
+var files=${JSON.stringify(map.files)},pages=${JSON.stringify(map.pages)},rule=${JSON.stringify(rule)},asked={},named={};
+[].forEach.call(document.querySelectorAll('link[rel="stylesheet"],link[rel="preload"]'),function(link){named[link.href]=1;});
+function isNamed(file){return named[new URL(file,document.baseURI).href]===1;}
 function hint(path,pictures){try{var hints=document.createDocumentFragment();
 (pages[path]||[]).forEach(function(i){if(asked[i])return;asked[i]=1;var link=document.createElement('link'),file=files[i];
-if(/\\.css$/.test(file)){link.rel='preload';link.as='style';}else{link.rel='modulepreload';}
+if(/\\.css$/.test(file)){if(isNamed(file))return;link.rel='preload';link.as='style';}else{link.rel='modulepreload';}
 link.crossOrigin='';link.href=file;link.setAttribute('data-start','');hints.appendChild(link);});
-(pictures||[]).forEach(function(file){var link=document.createElement('link');
+(pictures||[]).forEach(function(file){if(isNamed(file))return;var link=document.createElement('link');
 link.rel='preload';link.as='image';link.type='image/webp';link.href=file;hints.appendChild(link);});
 document.head.appendChild(hints);}catch(e){}}
 window.${HINT_PAGE_GLOBAL}=hint;

@@ -6,6 +6,7 @@ import {
   scriptsBehindScreen,
   showScript,
   standAlone,
+  withHeadCode,
   withTabTitles,
   type SignInShellOptions,
 } from './signInShell';
@@ -134,6 +135,24 @@ describe('headScript', () => {
         '<link rel="preload" as="image" href="/a.webp" type="image/webp" fetchpriority="high">' +
         '<link rel="modulepreload" crossorigin fetchpriority="low" href="./assets/login.js">',
     );
+  });
+});
+
+describe('withHeadCode', () => {
+  const mark = `<script>document.documentElement.setAttribute("${START_PAGE_ATTRIBUTE}","/p")</script>`;
+  const modules = '<script type="module">hint()</script><script type="module" src="./main.js"></script>';
+
+  it("runs the screen's head code in the start mark's script, after the mark, its style before it", () => {
+    expect(withHeadCode(`<head><title>t</title>${mark}${modules}</head>`, '#s{}', 'write()')).toBe(
+      `<head><title>t</title><style>#s{}</style><script>document.documentElement.setAttribute("${START_PAGE_ATTRIBUTE}","/p")\nwrite()</script>${modules}</head>`,
+    );
+  });
+
+  it.each([
+    ['no start mark', `<head><script>other()</script>${modules}</head>`],
+    ['no script right before the modules', `<head>${mark}<link rel="stylesheet" href="a.css">${modules}</head>`],
+  ])('stops the build when the page has %s', (_, html) => {
+    expect(() => withHeadCode(html, '', 'write()')).toThrow(/start mark/);
   });
 });
 

@@ -109,7 +109,22 @@ export function headScript(
 }
 
 // The start mark's script comes right before the first module script, and the head's style sheets after it.
-const FIRST_MODULE = '<script type="module"';
+const START_MARK = /<script>((?:(?!<\/script>)[\s\S])*)<\/script>(?=<script type="module")/;
+
+/**
+ * Puts the screen's head code at the end of the start mark's own script, which it reads the mark from: one
+ * classic script in the head instead of two, each of which the reading of the page stops for.
+ */
+export function withHeadCode(html: string, style: string, code: string): string {
+  const mark = START_MARK.exec(html);
+  if (!mark || !mark[1].includes(START_PAGE_ATTRIBUTE))
+    throw new Error("the app's page has no start mark script before its first module script");
+  return (
+    html.slice(0, mark.index) +
+    `<style>${style}</style><script>${mark[1]}\n${code}</script>` +
+    html.slice(mark.index + mark[0].length)
+  );
+}
 
 /**
  * The head's module scripts and their preloads, still asked for at once and in parallel, at a low fetch
@@ -211,16 +226,12 @@ export function signInShell(rule: Pick<StartRule, 'signInPage' | 'storagePrefix'
         // The page's own chunk first.
         const scripts = [...chunks].reverse().filter((file) => !named(file));
         const screen = `<div id="${PRE_DRAWN_ID}" inert aria-hidden="true">${markup}</div>`;
-        const head = `<style>${FRAME_STYLE}</style><script>${headScript(options, needed, picturesOf(markup), scripts)}</script>`;
-        if (!source.includes(FIRST_MODULE))
-          throw new Error(`${html} has no module script to put the screen's head before`);
-        return scriptsBehindScreen(source)
-          .replace(FIRST_MODULE, () => `${head}${FIRST_MODULE}`)
-          .replace(
-            /<body>\s*/,
-            (body) =>
-              `${body}<template id="${TEMPLATE_ID}">${screen}</template><script>${showScript(options)}</script>\n`,
-          );
+        const head = headScript(options, needed, picturesOf(markup), scripts);
+        return withHeadCode(scriptsBehindScreen(source), FRAME_STYLE, head).replace(
+          /<body>\s*/,
+          (body) =>
+            `${body}<template id="${TEMPLATE_ID}">${screen}</template><script>${showScript(options)}</script>\n`,
+        );
       },
     },
   };
