@@ -38,6 +38,22 @@ describe('removePreDrawnScreen', () => {
     expect(document.getElementById('app')).not.toBeNull();
   });
 
+  it('takes each part around the picture away whole, so a picture among them keeps its sources', () => {
+    const screen = drawScreen(true);
+    screen
+      .querySelector('.login')!
+      .insertAdjacentHTML(
+        'beforeend',
+        '<div class="brand"><picture><source srcset="/logo.webp" type="image/webp"><img src="/logo.png"></picture></div>',
+      );
+    const brand = screen.querySelector('.brand')!;
+    removePreDrawnScreen();
+
+    expect(brand.isConnected).toBe(false);
+    expect(brand.querySelector('picture source')).not.toBeNull();
+    expect(brand.querySelector('img')).not.toBeNull();
+  });
+
   it("keeps the picture until the page's own, already loaded, is decoded, then two frames more", async () => {
     drawScreen(true);
     let decoded!: () => void;

@@ -18,6 +18,8 @@ export function removePreDrawnScreen(pagePicture?: HTMLImageElement | null): voi
     return;
   }
   for (const element of screen.querySelectorAll<HTMLElement>('*')) {
+    // A part already taken away with its parent stays whole: a picture whose source went would fetch its fallback.
+    if (!element.isConnected) continue;
     if (element.contains(picture)) element.style.backgroundColor = 'transparent';
     else if (!picture.contains(element)) element.remove();
   }
