@@ -17,14 +17,14 @@ export function removePreDrawnScreen(pagePicture?: HTMLImageElement | null): voi
     screen.remove();
     return;
   }
-  for (const element of screen.querySelectorAll<HTMLElement>('*')) {
-    // A part already taken away with its parent stays whole: a picture whose source went would fetch its fallback.
-    if (!element.isConnected) continue;
-    if (element.contains(picture)) element.style.backgroundColor = 'transparent';
-    else if (!picture.contains(element)) element.remove();
+  // From the picture up, what lies beside it goes whole (a picture taken apart would fetch its fallback file)
+  // and what holds it turns see-through.
+  for (let part: Element = picture; part !== screen; part = part.parentElement!) {
+    for (const other of [...part.parentElement!.children]) if (other !== part) other.remove();
+    part.parentElement!.style.backgroundColor = 'transparent';
   }
-  screen.style.backgroundColor = 'transparent';
+  const removeLater = () => requestAnimationFrame(() => requestAnimationFrame(() => screen.remove()));
   // A picture still on its way is not waited for: the screen's own has not got it either.
-  const decoded = pagePicture?.complete ? pagePicture.decode().catch(() => undefined) : Promise.resolve();
-  void decoded.then(() => requestAnimationFrame(() => requestAnimationFrame(() => screen.remove())));
+  if (pagePicture?.complete) pagePicture.decode().then(removeLater, removeLater);
+  else removeLater();
 }
