@@ -53,14 +53,15 @@ export function withTabTitles(html: string, titles: string[], current: number): 
 /**
  * Shows the pre-drawn screen when the start opens the sign-in page: run where it stands, right after the
  * screen's template. The number is filled in as the page fills it: only when the address itself is the
- * sign-in page, since a start at the entry without a session clears the storage first.
+ * sign-in page, since a start at the entry without a session clears the storage first. The screen is moved
+ * out of its template rather than copied.
  */
 export function showScript(options: SignInShellOptions): string {
   const page = JSON.stringify(options.page);
   const key = JSON.stringify(options.storagePrefix + options.numberKey);
   return `(function(){var t=document.getElementById(${JSON.stringify(TEMPLATE_ID)});try{
 if(document.documentElement.getAttribute(${JSON.stringify(START_PAGE_ATTRIBUTE)})!==${page})return;
-var screen=t.content.firstElementChild.cloneNode(true);
+var screen=t.content.firstElementChild;
 if(location.hash.replace(/^#/,'').split('?')[0]===${page}){var text=localStorage.getItem(${key});
 if(text!==null){var value=text;try{value=JSON.parse(text)}catch(e){}
 if(value!==null&&value!==undefined)screen.querySelector('input[type="tel"]').value=String(value);}}
