@@ -401,6 +401,17 @@ async function goBack(page) {
   });
 }
 
+/**
+ * Chromium keeps the element the last tap hit, after a cycle the back arrow of the page that just closed, and with it
+ * that page's whole tree, until the next tap or for several collections; read after such a tap, the heap would
+ * count that page or not by chance (about 0.4 MB). A tap on the list's still totals line lets go of it first.
+ */
+async function listHeapUsed(page, cdp) {
+  await tapAt(page.locator('.waybill__totals'));
+  await page.evaluate(() => window.__bench.afterFrame());
+  return heapUsed(cdp);
+}
+
 async function heapUsed(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -448,12 +459,12 @@ async function heapGrowthWithoutOptimizers(bySearch) {
     await openOther(page, bySearch);
     await goBack(page);
   }
-  const before = await heapUsed(cdp);
+  const before = await listHeapUsed(page, cdp);
   for (let cycle = 0; cycle < CYCLES; cycle++) {
     await openOther(page, bySearch);
     await goBack(page);
   }
-  const after = await heapUsed(cdp);
+  const after = await listHeapUsed(page, cdp);
   await plain.close();
   return after - before;
 }
@@ -469,6 +480,9 @@ async function benchDispatchList() {
   const heapAfter = [];
   const codeGrowth = [];
   const otherGrowth = [];
+  const heapAgain = [];
+  const codeGrowthAgain = [];
+  const otherGrowthAgain = [];
   const longest = [];
   const bare = { drawn: [], selected: [], longest: [], growth: [] };
   for (let run = 0; run < LIST_RUNS; run++) {
@@ -480,7 +494,7 @@ async function benchDispatchList() {
     await openOther(page, bySearch);
     backFromBatch.push((await goBack(page)).drawn);
 
-    heapBefore.push(await heapUsed(cdp));
+    heapBefore.push(await listHeapUsed(page, cdp));
     const sizesBefore = await heapSnapshotSizes(cdp);
     const shown = [];
     const cycleDrawn = [];
@@ -490,10 +504,21 @@ async function benchDispatchList() {
       shown.push(back.shown);
       cycleDrawn.push(back.drawn);
     }
-    heapAfter.push(await heapUsed(cdp));
+    heapAfter.push(await listHeapUsed(page, cdp));
     const sizesAfter = await heapSnapshotSizes(cdp);
     codeGrowth.push(sizesAfter.code - sizesBefore.code);
     otherGrowth.push(sizesAfter.other - sizesBefore.other);
+    // V8 optimizes a function after some hundreds of calls (Maglev) or thousands (TurboFan), so code that runs once
+    // a cycle is still being compiled after 50 cycles: growth that falls off over a second 50 is that compiling,
+    // growth that stays is something kept per cycle.
+    for (let cycle = 0; cycle < CYCLES; cycle++) {
+      await openOther(page, bySearch);
+      await goBack(page);
+    }
+    heapAgain.push(await listHeapUsed(page, cdp));
+    const sizesAgain = await heapSnapshotSizes(cdp);
+    codeGrowthAgain.push(sizesAgain.code - sizesAfter.code);
+    otherGrowthAgain.push(sizesAgain.other - sizesAfter.other);
     backShown.push(median(shown));
     backDrawn.push(median(cycleDrawn));
     await context.close();
@@ -524,6 +549,10 @@ async function benchDispatchList() {
   );
   console.log(
     `    in heap snapshots around the same cycles: compiled code ${mb(median(codeGrowth))}, all other objects ${mb(median(otherGrowth))}`,
+  );
+  const growthAgain = heapAgain.map((again, i) => again - heapAfter[i]);
+  console.log(
+    `    over ${CYCLES} more cycles after them: growth ${mb(median(growthAgain))} to ${mb(median(heapAgain))}; compiled code ${mb(median(codeGrowthAgain))}, all other objects ${mb(median(otherGrowthAgain))}`,
   );
   const kept = await heapGrowthWithoutOptimizers(bySearch);
   console.log(
