@@ -4,7 +4,7 @@ import { defineComponent, h, inject, nextTick } from 'vue';
 import { cardSelectionKey, useBatchSelection } from '@/composables/useBatchSelection';
 import { LONG_PRESS_MS } from '@/composables/useLongPress';
 import CardList from './CardList.vue';
-import { FIRST_WINDOW, laterTask } from './windowing';
+import { FIRST_WINDOW, laterTask, poolPlaces } from './windowing';
 
 interface Row {
   id: number;
@@ -112,6 +112,23 @@ describe('CardList', () => {
     expect(wrapper.emitted('selectAll')).toHaveLength(1);
   });
 
+  it('hands the cells of records that leave to those that come in, and mounts fresh ones on a reload', async () => {
+    const wrapper = await mountList();
+    const cells = () => wrapper.findAll('.card-list__cell').map((cell) => cell.element);
+    const before = cells();
+    await wrapper.setProps({ items: rows(50).slice(5) });
+    expect(cells()).toEqual(before);
+    // The records kept are drawn where they were; the five that came in took the cells of the five that left.
+    const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
+    const shown = [...range(FIRST_WINDOW, FIRST_WINDOW + 5), ...range(5, FIRST_WINDOW)];
+    expect(wrapper.findAll('.card').map((card) => card.text())).toEqual(shown.map((id) => `card ${id}`));
+    expect(wrapper.findAll('.card-list__cell').map((cell) => cell.attributes('data-index'))).toEqual(
+      shown.map((id) => String(id - 5)),
+    );
+    await wrapper.setProps({ generation: 1 });
+    expect(cells().some((cell) => before.includes(cell))).toBe(false);
+  });
+
   it('takes a tap on the float button, but not the end of a drag', async () => {
     const wrapper = await mountList({ floatIcon: 'float.svg' });
     const float = wrapper.find('[alt="批量操作"]');
@@ -124,6 +141,28 @@ describe('CardList', () => {
     await float.trigger('touchstart', at(260, 640));
     await float.trigger('click');
     expect(wrapper.emitted('floatTap')).toHaveLength(1);
+  });
+});
+
+describe('poolPlaces', () => {
+  type Places = Record<string, number>;
+  it.each<[string, Places, string[], boolean, Places]>([
+    ['a first window takes the places in order', {}, ['a', 'b', 'c'], false, { a: 0, b: 1, c: 2 }],
+    ['records still wanted keep their places', { a: 0, b: 1 }, ['b', 'a'], false, { a: 0, b: 1 }],
+    ['a record coming in takes the place of one that left', { a: 0, b: 1 }, ['b', 'c'], false, { b: 1, c: 0 }],
+    ['the lowest places left go first', { a: 2, b: 0, c: 1 }, ['a', 'd'], false, { a: 2, d: 0 }],
+    ['beyond the places left, the lowest never used', { a: 1 }, ['b', 'c'], false, { b: 1, c: 0 }],
+    ['places never used fill the gaps', { a: 1, b: 3 }, ['a', 'b', 'c', 'd'], false, { a: 1, b: 3, c: 0, d: 2 }],
+    [
+      'kept, records that left hold the places no one took',
+      { a: 0, b: 1, c: 2 },
+      ['c', 'd'],
+      true,
+      { b: 1, c: 2, d: 0 },
+    ],
+    ['not kept, they give them up', { a: 0, b: 1, c: 2 }, ['c', 'd'], false, { c: 2, d: 0 }],
+  ])('%s', (_case, previous, wanted, keepLeft, places) => {
+    expect(Object.fromEntries(poolPlaces(new Map(Object.entries(previous)), wanted, keepLeft))).toEqual(places);
   });
 });
 

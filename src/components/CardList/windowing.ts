@@ -81,6 +81,40 @@ export function windowMeasures() {
   return { observeRect, measure, rangeExtractor, estimate, onScreen };
 }
 
+/**
+ * The places in the pool of drawn cells. A record still wanted keeps its place; a record newly wanted takes
+ * the place of one no longer wanted, else the lowest place never used. A card that scrolls out thus hands its
+ * cell and its component to one that scrolls in. With `keepLeft`, records no longer wanted whose places no
+ * one took keep them: the cells that come in later take them then.
+ */
+export function poolPlaces<K>(
+  previous: ReadonlyMap<K, number>,
+  wanted: readonly K[],
+  keepLeft = false,
+): Map<K, number> {
+  const places = new Map<K, number>();
+  for (const key of wanted) {
+    const place = previous.get(key);
+    if (place !== undefined) places.set(key, place);
+  }
+  const left = [...previous].filter(([key]) => !places.has(key)).sort((a, b) => a[1] - b[1]);
+  const used = new Set(previous.values());
+  let next = 0;
+  let reused = 0;
+  for (const key of wanted) {
+    if (places.has(key)) continue;
+    if (reused < left.length) {
+      places.set(key, left[reused++][1]);
+      continue;
+    }
+    while (used.has(next)) next++;
+    used.add(next);
+    places.set(key, next);
+  }
+  if (keepLeft) for (const [key, place] of left.slice(reused)) places.set(key, place);
+  return places;
+}
+
 /** The list's top inside the scroll container's content; null while the page is hidden. */
 export function offsetWithin(element: HTMLElement, scroller: HTMLElement): number | null {
   if (scroller.clientHeight === 0) return null;

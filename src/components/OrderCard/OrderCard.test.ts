@@ -275,4 +275,57 @@ describe('OrderCard', () => {
     await wrapper.find('[aria-label="拨打电话"]').trigger('pointerdown');
     expect(presses.count).toBe(2);
   });
+
+  describe('given another record by its list', () => {
+    const next = order({ id: '1021', dispatchNo: 'PC2025010021', mainDriverMobile: '13912340002' });
+    const openPopups = (wrapper: ReturnType<typeof mountCard>) =>
+      wrapper.findAll('.van-popup').filter((popup) => popup.isVisible());
+
+    it.each([
+      ['with its call dialog open', '[aria-label="拨打电话"]', 0],
+      ['with its copy dialog open', '.order-card__no', LONG_PRESS_MS],
+      ['during a long press on its number', '.order-card__no', LONG_PRESS_MS - 50],
+    ])('%s, shows the new record and nothing of the old', async (_case, opener, held) => {
+      signInAs('individual');
+      vi.useFakeTimers();
+      const wrapper = mountCard();
+      await wrapper.find(opener).trigger('pointerdown');
+      await wrapper.find(opener).trigger('click');
+      vi.advanceTimersByTime(held);
+      await wrapper.setProps({ data: next });
+      vi.advanceTimersByTime(LONG_PRESS_MS);
+      await flushPromises();
+      vi.runAllTimers();
+      await flushPromises();
+      expect(openPopups(wrapper)).toEqual([]);
+      expect(wrapper.text()).not.toContain('PC2025010020');
+      expect(wrapper.find('.order-card__no').text()).toBe('PC2025010021');
+    });
+
+    it('drops the pay-status answer asked for the old record, and asks again for the new one', async () => {
+      signInAs('partner');
+      let answer = (_paid: boolean) => {};
+      const asked: string[] = [];
+      server.use(
+        http.get(api('/dispatch/getFeeTypeAndPayStatus'), async ({ request }) => {
+          asked.push(new URL(request.url).searchParams.get('dispatchNo') ?? '');
+          const paid = await new Promise<boolean>((resolve) => (answer = resolve));
+          return HttpResponse.json({ code: 200, message: '', data: paid ? { payStatus: 1 } : null });
+        }),
+      );
+      const wrapper = mountCard({ data: order({ status: 'LOAD' }) });
+      await tapButton(wrapper, '编辑');
+      await wrapper.setProps({ data: { ...next, status: 'LOAD' } });
+      const first = answer;
+      await tapButton(wrapper, '编辑');
+      first(true);
+      await flushPromises();
+      expect(toast).not.toHaveBeenCalled();
+      expect(wrapper.emitted('clickBtn')).toBeUndefined();
+      answer(false);
+      await flushPromises();
+      expect(asked).toEqual(['PC2025010020', 'PC2025010021']);
+      expect(wrapper.emitted('clickBtn')).toEqual([['edit', expect.objectContaining({ id: '1021' })]]);
+    });
+  });
 });
