@@ -117,13 +117,17 @@ describe('CardList', () => {
     const cells = () => wrapper.findAll('.card-list__cell').map((cell) => cell.element);
     const before = cells();
     await wrapper.setProps({ items: rows(50).slice(5) });
-    expect(cells()).toEqual(before);
-    // The records kept are drawn where they were; the five that came in took the cells of the five that left.
+    const after = cells();
+    // No cell is made anew: the records kept keep theirs, the five that came in took those of the five that left.
+    expect(new Set(after)).toEqual(new Set(before));
+    expect(after.slice(0, FIRST_WINDOW - 5)).toEqual(before.slice(5));
+    // The document holds them in the order of their records, as the screen shows them.
     const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
-    const shown = [...range(FIRST_WINDOW, FIRST_WINDOW + 5), ...range(5, FIRST_WINDOW)];
-    expect(wrapper.findAll('.card').map((card) => card.text())).toEqual(shown.map((id) => `card ${id}`));
+    expect(wrapper.findAll('.card').map((card) => card.text())).toEqual(
+      range(5, FIRST_WINDOW + 5).map((id) => `card ${id}`),
+    );
     expect(wrapper.findAll('.card-list__cell').map((cell) => cell.attributes('data-index'))).toEqual(
-      shown.map((id) => String(id - 5)),
+      range(0, FIRST_WINDOW).map(String),
     );
     await wrapper.setProps({ generation: 1 });
     expect(cells().some((cell) => before.includes(cell))).toBe(false);

@@ -302,6 +302,21 @@ describe('OrderCard', () => {
       expect(wrapper.find('.order-card__no').text()).toBe('PC2025010021');
     });
 
+    it('shows the check box of the new record at once, and fades a later change of it', async () => {
+      signInAs('individual');
+      const wrapper = mountCard({ isOption: true });
+      await flushPromises();
+      selected.value = new Set(['1021']);
+      await wrapper.setProps({ data: next });
+      await flushPromises();
+      expect(wrapper.find('.van-checkbox__icon--checked').exists()).toBe(true);
+      expect(wrapper.find('.check-box__tick--instant').exists()).toBe(true);
+      selected.value = new Set();
+      await flushPromises();
+      expect(wrapper.find('.van-checkbox__icon--checked').exists()).toBe(false);
+      expect(wrapper.find('.check-box__tick--instant').exists()).toBe(false);
+    });
+
     it('drops the pay-status answer asked for the old record, and asks again for the new one', async () => {
       signInAs('partner');
       let answer = (_paid: boolean) => {};
