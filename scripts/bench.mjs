@@ -271,6 +271,40 @@ async function selectAll(page) {
   return page.evaluate(async () => (await window.__benchWait) - window.__bench.clickAt);
 }
 
+/**
+ * What the select-all probe measures for a page that does next to nothing: one box whose tap ticks it. The tap
+ * reaches the page some milliseconds after its time stamp, and the frame has its own cost; no page can be faster.
+ */
+async function tapFloor() {
+  const { context, page } = await openPhonePage(async (ctx) => {
+    await ctx.addInitScript(probeScript);
+    // A document of its own (not written into a blank one), so that the probe's clocks share its time origin.
+    await ctx.route(`${origin}/tap-floor`, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body:
+          '<!doctype html><meta name="viewport" content="width=device-width">' +
+          '<div role="checkbox" aria-checked="false" style="width:40px;height:40px;margin:100px;border:1px solid #999"></div>',
+      }),
+    );
+  });
+  await page.goto(`${origin}/tap-floor`);
+  // As the list is, the page is tapped well after it has loaded.
+  await page.waitForTimeout(500);
+  await page.evaluate(() => {
+    const box = document.querySelector('[role="checkbox"]');
+    box.addEventListener('click', () => {
+      box.setAttribute('aria-checked', 'true');
+      box.style.background = '#1989fa';
+    });
+    window.__benchWait = window.__bench.until(() => box.getAttribute('aria-checked') === 'true');
+  });
+  await tapAt(page.locator('[role="checkbox"]'));
+  const took = await page.evaluate(async () => (await window.__benchWait) - window.__bench.clickAt);
+  await context.close();
+  return took;
+}
+
 /** Scrolls `scroller` a screen further each frame to its end; the longest task meanwhile, 0 when none was long. */
 function scrollToEndScript() {
   window.__bench.scrollToEnd = async (scroller) => {
@@ -484,6 +518,7 @@ async function benchDispatchList() {
   const codeGrowthAgain = [];
   const otherGrowthAgain = [];
   const longest = [];
+  const floor = [];
   const bare = { drawn: [], selected: [], longest: [], growth: [] };
   for (let run = 0; run < LIST_RUNS; run++) {
     const { context, page, cdp } = await openList();
@@ -523,6 +558,7 @@ async function benchDispatchList() {
     backDrawn.push(median(cycleDrawn));
     await context.close();
     longest.push((await scrollLongList()).longest);
+    floor.push(await tapFloor());
   }
 
   const ms = (values) => `${median(values).toFixed(0)} ms`;
@@ -536,6 +572,7 @@ async function benchDispatchList() {
     `  list answer to its first screen of cards drawn ${ms(drawn)} ${bareNote(`${ms(bare.drawn)} for all ${ORDER_COUNT}`)}`,
   );
   console.log(`  select-all tap to every card drawn selected ${ms(selected)} ${bareNote(ms(bare.selected))}`);
+  console.log(`    the same probe on a page with one box that its tap ticks: ${ms(floor)}`);
   const long = (values) => (median(values) === 0 ? 'none over 50 ms' : `longest ${ms(values)}`);
   console.log(
     `  ${LONG_COUNT} orders scrolled to the end a screen a frame: long tasks ${long(longest)} ${bareNote(long(bare.longest))}`,
