@@ -446,6 +446,14 @@ async function listHeapUsed(page, cdp) {
   return heapUsed(cdp);
 }
 
+/** `cycles` times: another page opened over the list, and back. */
+async function openAndBack(page, bySearch, cycles) {
+  for (let cycle = 0; cycle < cycles; cycle++) {
+    await openOther(page, bySearch);
+    await goBack(page);
+  }
+}
+
 async function heapUsed(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -489,15 +497,9 @@ async function heapGrowthWithoutOptimizers(bySearch) {
   await drawBatch(page);
   await openOther(page, bySearch);
   await goBack(page);
-  for (let cycle = 0; cycle < WARM_UP_CYCLES; cycle++) {
-    await openOther(page, bySearch);
-    await goBack(page);
-  }
+  await openAndBack(page, bySearch, WARM_UP_CYCLES);
   const before = await listHeapUsed(page, cdp);
-  for (let cycle = 0; cycle < CYCLES; cycle++) {
-    await openOther(page, bySearch);
-    await goBack(page);
-  }
+  await openAndBack(page, bySearch, CYCLES);
   const after = await listHeapUsed(page, cdp);
   await plain.close();
   return after - before;
@@ -546,10 +548,7 @@ async function benchDispatchList() {
     // V8 optimizes a function after some hundreds of calls (Maglev) or thousands (TurboFan), so code that runs once
     // a cycle is still being compiled after 50 cycles: growth that falls off over a second 50 is that compiling,
     // growth that stays is something kept per cycle.
-    for (let cycle = 0; cycle < CYCLES; cycle++) {
-      await openOther(page, bySearch);
-      await goBack(page);
-    }
+    await openAndBack(page, bySearch, CYCLES);
     heapAgain.push(await listHeapUsed(page, cdp));
     const sizesAgain = await heapSnapshotSizes(cdp);
     codeGrowthAgain.push(sizesAgain.code - sizesAfter.code);
