@@ -3,6 +3,7 @@ import type { BatchSelection } from './useBatchSelection';
 
 /** A list of the list kit as a view reads it (refs unwrapped by `reactive`). */
 export interface TabbedListView<T, Tab extends TabEntry = TabEntry> {
+  tabbed: boolean;
   tabs: readonly Tab[];
   tab: number;
   rows: readonly T[];

@@ -3,6 +3,7 @@ import { effectScope } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 import type { PageResult } from '@/api/types';
 import { useBatchList } from './useBatchList';
+import { useTabbedList } from './useTabbedList';
 
 const hooks = vi.hoisted(() => ({ show: [] as (() => unknown)[], bottom: [] as (() => unknown)[] }));
 vi.mock('@/platform/navigation', () => ({
@@ -149,5 +150,49 @@ describe('useBatchList transitions', () => {
     expect(totalsAsked).toEqual([0, 0, 12]);
     expect(list.totals.value).toEqual({ sum: 12 });
     stop();
+  });
+});
+
+describe('useTabbedList', () => {
+  const show = () => hooks.show.forEach((fn) => fn());
+
+  it.each([
+    ['resets at every return to the page', false, [1, 1, 1]],
+    ['keeps its rows at a return when it keeps them', true, [1]],
+  ])('%s', async (_name, keepOnReturn, asked) => {
+    const pages: number[] = [];
+    hooks.show.length = 0;
+    const scope = effectScope();
+    const list = scope.run(() =>
+      useTabbedList<Row>({
+        keepOnReturn,
+        fetchPage: (pageNumber) => {
+          pages.push(pageNumber);
+          return Promise.resolve({ rows: [{ id: pageNumber }], count: 1 });
+        },
+      }),
+    )!;
+    for (let i = 0; i < 3; i++) {
+      show();
+      await flushPromises();
+    }
+    expect(pages).toEqual(asked);
+    // Without tabs the list has one tab and no strip.
+    expect(list.tabbed).toBe(false);
+    expect(list.tabs.value).toHaveLength(1);
+    scope.stop();
+  });
+
+  it('asks nothing and shows no rows while no tab is granted', async () => {
+    hooks.show.length = 0;
+    const fetchPage = vi.fn();
+    const scope = effectScope();
+    const list = scope.run(() => useTabbedList<Row>({ tabs: () => [], fetchPage }))!;
+    show();
+    await flushPromises();
+    expect(fetchPage).not.toHaveBeenCalled();
+    expect(list.rows.value).toEqual([]);
+    expect(list.loading.value).toBe(false);
+    scope.stop();
   });
 });

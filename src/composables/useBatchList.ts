@@ -29,7 +29,9 @@ export interface BatchListOptions<T, Tab extends TabEntry, Totals> extends Omit<
  * and left swipe, and latest-wins totals sent after the selection is painted. Every reset ends batch mode,
  * except the float button's, which reloads straight into it.
  */
-export function useBatchList<T, Tab extends TabEntry, Totals = never>(options: BatchListOptions<T, Tab, Totals>) {
+export function useBatchList<T, Tab extends TabEntry = TabEntry, Totals = never>(
+  options: BatchListOptions<T, Tab, Totals>,
+) {
   const batch = ref(false);
   /** While set, the whole tab comes in pages of this size. */
   const batchPageSize = ref<number | null>(null);

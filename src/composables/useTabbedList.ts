@@ -8,8 +8,11 @@ import { usePaging } from './usePaging';
 export const RELOAD_DELAY_MS = 1000;
 
 export interface TabbedListOptions<T, Tab extends TabEntry> {
-  /** The tab strip; a getter where the tabs depend on what the user may see. */
-  tabs: readonly Tab[] | (() => readonly Tab[]);
+  /**
+   * The tab strip; a getter where the tabs depend on what the user may see. Without it the list has one
+   * tab and no strip.
+   */
+  tabs?: readonly Tab[] | (() => readonly Tab[]);
   /** One page of the given tab: the page builds the request body, criteria and page size included. */
   fetchPage: (pageNumber: number, tab: Tab, index: number) => Promise<PageResult<T>>;
   /** The identity of a row; with it an appended page never repeats a row shown. */
@@ -21,15 +24,21 @@ export interface TabbedListOptions<T, Tab extends TabEntry> {
   /** Whether a reach-bottom may load the next page now (a select-all over the rows shown holds it). */
   mayPage?: () => boolean;
   firstTab?: number;
+  /** A return to the page keeps the rows shown instead of resetting the list (the first show loads). */
+  keepOnReturn?: boolean;
 }
 
+/** The one tab of a list without a strip. */
+const SINGLE_TAB: readonly TabEntry[] = Object.freeze([{ name: '' }]);
+
 /**
- * A list of tabs of pages. The one rule of the list: a tab change, a return to the page and a pull-down
- * all reset it — scrolled to the top, page 1 of the current tab asked again, whatever the page held for
- * the old rows dropped.
+ * A list of tabs of pages. The one rule of the list: the first show, a tab change, a return to the page
+ * (unless `keepOnReturn`) and a pull-down all reset it — scrolled to the top, page 1 of the current tab
+ * asked again, whatever the page held for the old rows dropped.
  */
-export function useTabbedList<T, Tab extends TabEntry>(options: TabbedListOptions<T, Tab>) {
-  const tabsOf = typeof options.tabs === 'function' ? options.tabs : () => options.tabs as readonly Tab[];
+export function useTabbedList<T, Tab extends TabEntry = TabEntry>(options: TabbedListOptions<T, Tab>) {
+  const given = options.tabs ?? (SINGLE_TAB as readonly Tab[]);
+  const tabsOf = typeof given === 'function' ? given : () => given;
   const tab = ref(options.firstTab ?? 0);
   const tabs = computed(() => tabsOf());
   const currentTab = computed<Tab | undefined>(() => tabs.value[tab.value]);
@@ -61,7 +70,10 @@ export function useTabbedList<T, Tab extends TabEntry>(options: TabbedListOption
     if (options.mayPage?.() ?? true) void paging.loadNext();
   }
 
+  let shown = false;
   onShow(() => {
+    if (shown && options.keepOnReturn) return;
+    shown = true;
     pageScrollTo(0);
     void reset();
   });
@@ -69,6 +81,8 @@ export function useTabbedList<T, Tab extends TabEntry>(options: TabbedListOption
   onPullDownRefresh(() => reset().finally(stopPullDownRefresh));
 
   return {
+    /** Whether the list has a tab strip. */
+    tabbed: options.tabs !== undefined,
     tab,
     tabs,
     currentTab,
