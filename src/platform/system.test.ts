@@ -1,5 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { isNativePlatform, platformName } from './system';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { hideStartScreen, isNativePlatform, platformName, sendAppToBackground } from './system';
+
+const phone = vi.hoisted(() => ({ minimizeApp: vi.fn(), hide: vi.fn() }));
+vi.mock('@capacitor/app', () => ({ App: { minimizeApp: phone.minimizeApp } }));
+vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: { hide: phone.hide } }));
 
 const shell = window as unknown as Record<string, unknown>;
 const bridges = ['CapacitorCustomPlatform', 'androidBridge', 'webkit'];
@@ -17,5 +21,29 @@ describe('platform', () => {
     Object.assign(shell, globals);
     expect(platformName()).toBe(expected);
     expect(isNativePlatform()).toBe(expected !== 'web');
+  });
+});
+
+describe('the phone shell', () => {
+  it.each([
+    [{ androidBridge: {} }, 1],
+    [{ webkit: { messageHandlers: { bridge: {} } } }, 0],
+    [{}, 0],
+  ])('sends the app to the background from a tab root on Android only (%j)', async (globals, times) => {
+    phone.minimizeApp.mockClear();
+    Object.assign(shell, globals);
+    sendAppToBackground();
+    await vi.waitFor(() => expect(phone.minimizeApp).toHaveBeenCalledTimes(times));
+  });
+
+  it.each([
+    [{ androidBridge: {} }, 1],
+    [{ webkit: { messageHandlers: { bridge: {} } } }, 1],
+    [{}, 0],
+  ])('takes away the start screen on the phone only (%j)', async (globals, times) => {
+    phone.hide.mockClear();
+    Object.assign(shell, globals);
+    await hideStartScreen();
+    expect(phone.hide).toHaveBeenCalledTimes(times);
   });
 });

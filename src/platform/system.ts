@@ -118,7 +118,21 @@ export function onNetworkStatusChange(listener: (type: NetworkType) => void): ()
   };
 }
 
-/** Leaves the app from a tab root (phone only; a browser tab stays where it is). */
-export function exitApp(): void {
-  if (isNativePlatform()) void appPlugin().then((App) => App.exitApp());
+/**
+ * Sends the app to the background from a tab root, as the back key does in the phone's own apps. Android
+ * only: iOS has no back key, and a browser tab stays where it is.
+ */
+export function sendAppToBackground(): void {
+  if (platformName() === 'android') void appPlugin().then((App) => App.minimizeApp());
+}
+
+/** Takes away the start screen, which the phone holds until the app has drawn its first page. */
+export async function hideStartScreen(): Promise<void> {
+  if (!isNativePlatform()) return;
+  try {
+    const { SplashScreen } = await import('@capacitor/splash-screen');
+    await SplashScreen.hide();
+  } catch (err) {
+    console.error('the start screen could not be hidden', err);
+  }
 }
