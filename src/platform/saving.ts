@@ -30,11 +30,8 @@ function download(data: Blob, fileName: string): void {
  */
 export function baseName(name: string): string {
   const last = name.split(/[\\/]/).pop() ?? '';
-  // eslint-disable-next-line no-control-regex
-  const plain = last
-    .replace(/[\u0000-\u001f\u007f]/g, '')
-    .trim()
-    .replace(/^\.+/, '');
+  const printable = [...last].filter((char) => char >= ' ' && char !== '\u007f').join('');
+  const plain = printable.trim().replace(/^\.+/, '');
   return plain === '' ? FALLBACK_NAME : plain;
 }
 
