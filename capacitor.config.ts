@@ -12,7 +12,8 @@ const config: CapacitorConfig = {
   plugins: {
     // Server calls leave through the phone's own HTTP stack: no CORS needed from the platform.
     CapacitorHttp: { enabled: true },
-    StatusBar: { overlaysWebView: true, style: 'LIGHT', backgroundColor: '#ffffff' },
+    // Immersive bars with dark text: pages draw under them on their white headers.
+    SafeArea: { statusBarStyle: 'LIGHT', navigationBarStyle: 'LIGHT' },
     // The start screen stays until the app has drawn its first page and hides it.
     SplashScreen: { launchAutoHide: false, backgroundColor: '#ffffff', showSpinner: false },
   },
