@@ -4,8 +4,7 @@ import { prefetchPage, reLaunch } from '@/platform/navigation';
 import { endSessionNow } from '@/utils/session';
 import { startChoice, startPath } from '@/utils/startPage';
 import { loadFeedback } from '@/platform/feedback';
-import { afterNextPaint } from '@/platform/afterPaint';
-import { hideStartScreen } from '@/platform/system';
+import { isNativePlatform, phoneShell } from '@/platform/system';
 
 async function start(): Promise<void> {
   if (import.meta.env.VITE_MOCK === 'true') {
@@ -23,7 +22,7 @@ async function start(): Promise<void> {
   if (choice.kind === 'signedOut') endSessionNow();
   else if (choice.kind === 'landing') landed = reLaunch(choice.page);
   // The phone's start screen stays up until the first page the user meets is drawn.
-  void landed.finally(() => afterNextPaint(() => void hideStartScreen()));
+  if (isNativePlatform()) void phoneShell().then((phone) => phone.hideStartScreenOnceDrawn(landed));
   // The toast module comes once the first screen is drawn, before anyone can act on it.
   const fetchFeedback = () => void loadFeedback();
   if ('requestIdleCallback' in window) requestIdleCallback(fetchFeedback, { timeout: 1000 });

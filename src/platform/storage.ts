@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
-import { isNativePlatform } from './system';
+import type { PhoneStore } from './phone';
+import { isNativePlatform, phoneShell } from './system';
 
 /**
  * The app's key-value storage. Reads are synchronous (the session token, permission list and
@@ -14,37 +15,10 @@ const cache = reactive(new Map<string, unknown>());
 const secretKeys = new Set<string>();
 let writes: Promise<unknown> = Promise.resolve();
 
-/** A store of texts on the phone. */
-interface PhoneStore {
-  keys(): Promise<string[]>;
-  get(key: string): Promise<string | null>;
-  set(key: string, text: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
-
-// Fetched on the phone only: the browser keeps the app's keys in localStorage.
-const plainStore = (): Promise<PhoneStore> =>
-  import('@capacitor/preferences').then(({ Preferences }) => ({
-    keys: async () => (await Preferences.keys()).keys,
-    get: async (key) => (await Preferences.get({ key })).value,
-    set: (key, value) => Preferences.set({ key, value }),
-    remove: (key) => Preferences.remove({ key }),
-  }));
-
-let secure: Promise<PhoneStore> | null = null;
-const secureStore = (): Promise<PhoneStore> =>
-  (secure ??= import('@aparajita/capacitor-secure-storage').then(({ SecureStorage, KeychainAccess }) => {
-    // Readable once the phone is unlocked, and never carried to another phone in a backup.
-    void SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly);
-    return {
-      keys: () => SecureStorage.keys(),
-      get: (key) => SecureStorage.getItem(key),
-      set: (key, value) => SecureStorage.setItem(key, value),
-      remove: (key) => SecureStorage.removeItem(key),
-    };
-  }));
-
-const storeOf = (key: string) => (secretKeys.has(key) ? secureStore() : plainStore());
+const storeOf = async (key: string): Promise<PhoneStore> => {
+  const { plainStore, secureStore } = await phoneShell();
+  return secretKeys.has(key) ? secureStore() : plainStore();
+};
 
 function persist(op: () => Promise<unknown>): void {
   writes = writes.then(op).catch((err: unknown) => console.error('storage write failed', err));
@@ -64,9 +38,9 @@ export function keepSecret(keys: readonly string[]): void {
   for (const key of keys) secretKeys.add(key);
 }
 
-async function hydrateFrom(store: Promise<PhoneStore>): Promise<void> {
+async function hydrateFrom(store: () => Promise<PhoneStore>): Promise<void> {
   try {
-    const opened = await store;
+    const opened = await store();
     for (const key of await opened.keys()) {
       if (key.startsWith(PREFIX)) cache.set(key.slice(PREFIX.length), decode(await opened.get(key)));
     }
@@ -80,8 +54,9 @@ async function hydrateFrom(store: Promise<PhoneStore>): Promise<void> {
 export async function hydrateStorage(): Promise<void> {
   cache.clear();
   if (isNativePlatform()) {
-    await hydrateFrom(plainStore());
-    await hydrateFrom(secureStore());
+    const { plainStore, secureStore } = await phoneShell();
+    await hydrateFrom(plainStore);
+    await hydrateFrom(secureStore);
     return;
   }
   for (let i = 0; i < localStorage.length; i++) {

@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { hideStartScreen, isNativePlatform, platformName, sendAppToBackground } from './system';
+import { isNativePlatform, platformName, sendAppToBackground } from './system';
 
-const phone = vi.hoisted(() => ({ minimizeApp: vi.fn(), hide: vi.fn() }));
+const phone = vi.hoisted(() => ({ minimizeApp: vi.fn() }));
 vi.mock('@capacitor/app', () => ({ App: { minimizeApp: phone.minimizeApp } }));
-vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: { hide: phone.hide } }));
 
 const shell = window as unknown as Record<string, unknown>;
 const bridges = ['CapacitorCustomPlatform', 'androidBridge', 'webkit'];
@@ -34,16 +33,5 @@ describe('the phone shell', () => {
     Object.assign(shell, globals);
     sendAppToBackground();
     await vi.waitFor(() => expect(phone.minimizeApp).toHaveBeenCalledTimes(times));
-  });
-
-  it.each([
-    [{ androidBridge: {} }, 1],
-    [{ webkit: { messageHandlers: { bridge: {} } } }, 1],
-    [{}, 0],
-  ])('takes away the start screen on the phone only (%j)', async (globals, times) => {
-    phone.hide.mockClear();
-    Object.assign(shell, globals);
-    await hideStartScreen();
-    expect(phone.hide).toHaveBeenCalledTimes(times);
   });
 });

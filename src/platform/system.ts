@@ -25,6 +25,9 @@ export function platformName(): PlatformName {
 
 export const isNativePlatform = (): boolean => platformName() !== 'web';
 
+/** What only the phone runs at start (its stores, the start screen); call it on the phone only. */
+export const phoneShell = () => import('./phone');
+
 const appPlugin = () => import('@capacitor/app').then(({ App }) => App);
 
 export async function installedVersion(): Promise<string> {
@@ -124,15 +127,4 @@ export function onNetworkStatusChange(listener: (type: NetworkType) => void): ()
  */
 export function sendAppToBackground(): void {
   if (platformName() === 'android') void appPlugin().then((App) => App.minimizeApp());
-}
-
-/** Takes away the start screen, which the phone holds until the app has drawn its first page. */
-export async function hideStartScreen(): Promise<void> {
-  if (!isNativePlatform()) return;
-  try {
-    const { SplashScreen } = await import('@capacitor/splash-screen');
-    await SplashScreen.hide();
-  } catch (err) {
-    console.error('the start screen could not be hidden', err);
-  }
 }
