@@ -54,7 +54,6 @@ describe('the Android project', () => {
     expect(permissions).toEqual([
       'INTERNET',
       'CAMERA',
-      'READ_MEDIA_IMAGES',
       'READ_EXTERNAL_STORAGE ≤ 32',
       'WRITE_EXTERNAL_STORAGE ≤ 28',
     ]);

@@ -36,6 +36,39 @@ export const secureStore = (): Promise<PhoneStore> =>
     };
   }));
 
+/** The store that keeps a key: the secure one for the session's secrets. */
+export const storeFor = (secret: boolean): Promise<PhoneStore> => (secret ? secureStore() : plainStore());
+
+/** Adds the texts of the keys under `prefix` to `texts`; false when the store could not be read. */
+async function readStore(store: () => Promise<PhoneStore>, prefix: string, texts: Map<string, string | null>) {
+  try {
+    const opened = await store();
+    for (const key of await opened.keys()) if (key.startsWith(prefix)) texts.set(key, await opened.get(key));
+    return true;
+  } catch (err) {
+    // The app still starts: what could not be read is unknown, and a session in it asks for a new sign-in.
+    console.error('storage could not be read', err);
+    return false;
+  }
+}
+
+/**
+ * The texts of every key under `prefix` in both stores. iOS keeps Keychain items when the app is removed: secrets
+ * found beside no other key of the app are an earlier install's, and go, so that it does not come back signed in.
+ */
+export async function readPhoneStores(prefix: string): Promise<Map<string, string | null>> {
+  const texts = new Map<string, string | null>();
+  const plainRead = await readStore(plainStore, prefix, texts);
+  const plainCount = texts.size;
+  await readStore(secureStore, prefix, texts);
+  if (plainRead && plainCount === 0 && texts.size > 0) {
+    const store = await secureStore();
+    for (const key of texts.keys()) await store.remove(key);
+    texts.clear();
+  }
+  return texts;
+}
+
 /**
  * Takes away the phone's start screen once `landed` has settled and the next frame is painted: the user
  * meets the first page drawn, never an empty web view.

@@ -71,6 +71,12 @@ describe('storage on the phone', () => {
     expect([phone.secure.size, [...phone.plain.keys()]]).toEqual([0, ['other']]);
   });
 
+  it('drops secrets that an earlier install left in the Keychain beside no other key of the app', async () => {
+    phone.secure.set('app:token', '"T-old"');
+    await hydrateStorage();
+    expect([getStorage('token'), phone.secure.size]).toEqual([undefined, 0]);
+  });
+
   it('still starts when the secure store cannot be read: the session is then unknown', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     phone.secureFails = true;

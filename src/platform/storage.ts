@@ -1,5 +1,4 @@
 import { reactive } from 'vue';
-import type { PhoneStore } from './phone';
 import { isNativePlatform, phoneShell } from './system';
 
 /**
@@ -15,10 +14,7 @@ const cache = reactive(new Map<string, unknown>());
 const secretKeys = new Set<string>();
 let writes: Promise<unknown> = Promise.resolve();
 
-const storeOf = async (key: string): Promise<PhoneStore> => {
-  const { plainStore, secureStore } = await phoneShell();
-  return secretKeys.has(key) ? secureStore() : plainStore();
-};
+const storeOf = async (key: string) => (await phoneShell()).storeFor(secretKeys.has(key));
 
 function persist(op: () => Promise<unknown>): void {
   writes = writes.then(op).catch((err: unknown) => console.error('storage write failed', err));
@@ -38,25 +34,13 @@ export function keepSecret(keys: readonly string[]): void {
   for (const key of keys) secretKeys.add(key);
 }
 
-async function hydrateFrom(store: () => Promise<PhoneStore>): Promise<void> {
-  try {
-    const opened = await store();
-    for (const key of await opened.keys()) {
-      if (key.startsWith(PREFIX)) cache.set(key.slice(PREFIX.length), decode(await opened.get(key)));
-    }
-  } catch (err) {
-    // The app still starts: what could not be read is unknown, and a session in it asks for a new sign-in.
-    console.error('storage could not be read', err);
-  }
-}
-
 /** Loads every stored key into the cache; awaited once before the app mounts. */
 export async function hydrateStorage(): Promise<void> {
   cache.clear();
   if (isNativePlatform()) {
-    const { plainStore, secureStore } = await phoneShell();
-    await hydrateFrom(plainStore);
-    await hydrateFrom(secureStore);
+    for (const [key, text] of await (await phoneShell()).readPhoneStores(PREFIX)) {
+      cache.set(key.slice(PREFIX.length), decode(text));
+    }
     return;
   }
   for (let i = 0; i < localStorage.length; i++) {
