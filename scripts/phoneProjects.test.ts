@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../capacitor.config';
 import packageJson from '../package.json';
+import { VERSION_CODE, VERSION_NAME } from '../src/platform/system';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const read = (file: string) => readFileSync(join(root, file), 'utf8');
@@ -15,9 +16,6 @@ const styles = read('android/app/src/main/res/values/styles.xml');
 const extraction = read('android/app/src/main/res/xml/data_extraction_rules.xml');
 const plist = read('ios/App/App/Info.plist');
 const pbxproj = read('ios/App/App.xcodeproj/project.pbxproj');
-
-const VERSION_NAME = '2.3.00';
-const VERSION_CODE = 23000;
 
 /** The value that follows a key of the Info.plist, as its XML text. */
 function plistValue(key: string): string | undefined {
@@ -51,12 +49,7 @@ describe('the Android project', () => {
   });
 
   it('asks for the camera and the album and nothing the app does not use', () => {
-    expect(permissions).toEqual([
-      'INTERNET',
-      'CAMERA',
-      'READ_EXTERNAL_STORAGE ≤ 32',
-      'WRITE_EXTERNAL_STORAGE ≤ 28',
-    ]);
+    expect(permissions).toEqual(['INTERNET', 'CAMERA', 'READ_EXTERNAL_STORAGE ≤ 32', 'WRITE_EXTERNAL_STORAGE ≤ 28']);
   });
 
   it('sends nothing in cleartext and keeps the app out of backups and transfers', () => {
@@ -126,6 +119,13 @@ describe('the iOS project', () => {
   it('builds every plugin of package.json', () => {
     const podfile = read('ios/App/Podfile');
     for (const name of nativePlugins) expect(podfile).toContain(`:path => '../../node_modules/${name}'`);
+  });
+});
+
+describe('the version', () => {
+  it("is the app's own in package.json too, read as numbers", () => {
+    expect([VERSION_NAME, VERSION_CODE]).toEqual(['2.3.00', 23000]);
+    expect(packageJson.version).toBe(VERSION_NAME.split('.').map(Number).join('.'));
   });
 });
 
