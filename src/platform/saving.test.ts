@@ -119,6 +119,13 @@ describe('an attachment saved', () => {
     expect(await saveAttachment('合同.pdf', new Blob(['%PDF']))).toBe('file:///Documents/合同 (3).pdf');
   });
 
+  it('fails rather than overwrite when every numbered name is taken', async () => {
+    runInShell('android');
+    phone.files.stat.mockResolvedValue({ type: 'file' });
+    await expect(saveAttachment('合同.pdf', new Blob(['%PDF']))).rejects.toThrow('saved already');
+    expect(phone.files.writeFile).not.toHaveBeenCalled();
+  });
+
   it('is a download under its base name in a browser, without the file plugin', async () => {
     expect(await saveAttachment('a/b/合同.pdf', new Blob(['%PDF']))).toBe('合同.pdf');
     expect(downloads).toEqual(['合同.pdf']);

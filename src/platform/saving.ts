@@ -4,6 +4,7 @@ import { platformName } from './system';
 export const ALBUM_NAME = '澜栖云链';
 
 const FALLBACK_NAME = '附件';
+const MAX_COPIES = 100;
 
 function blobToBase64(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -76,7 +77,7 @@ type DocumentsDirectory = (typeof import('@capacitor/filesystem'))['Directory'][
 async function freePath(Filesystem: FilesystemPlugin, directory: DocumentsDirectory, name: string): Promise<string> {
   const dot = name.lastIndexOf('.');
   const [stem, extension] = dot > 0 ? [name.slice(0, dot), name.slice(dot)] : [name, ''];
-  for (let copy = 1; ; copy++) {
+  for (let copy = 1; copy <= MAX_COPIES; copy++) {
     const path = copy === 1 ? name : `${stem} (${copy})${extension}`;
     try {
       await Filesystem.stat({ path, directory });
@@ -84,6 +85,7 @@ async function freePath(Filesystem: FilesystemPlugin, directory: DocumentsDirect
       return path;
     }
   }
+  throw new Error(`${MAX_COPIES} files named ${name} are saved already`);
 }
 
 /**
