@@ -52,6 +52,12 @@ describe('the pictures of the attachments', () => {
     });
   });
 
+  it('keeps a file id inside the address’s last value', () => {
+    expect(picturesOf([{ type: '1-0', fileId: 'a&x-access-token=other' }], url).idCardFront).toBe(
+      `${url}a%26x-access-token%3Dother`,
+    );
+  });
+
   it('fills nothing without attachments', () => {
     expect(Object.values(picturesOf(null, url))).toEqual(['', '', '', '', '']);
   });

@@ -62,7 +62,7 @@ export function picturesOf(
   const pictures = noPictures();
   for (const attachment of attachments ?? []) {
     const slot = Object.hasOwn(SLOT_OF_TYPE, attachment.type) ? SLOT_OF_TYPE[attachment.type] : undefined;
-    if (slot && attachment.fileId) pictures[slot] = downloadUrl + attachment.fileId;
+    if (slot && attachment.fileId) pictures[slot] = downloadUrl + encodeURIComponent(attachment.fileId);
   }
   return pictures;
 }
