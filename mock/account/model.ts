@@ -202,7 +202,7 @@ function seeds(): Record<string, AccountSeed> {
       messages: Array.from({ length: 12 }, (_, i) =>
         message(
           101 + i,
-          `运单卸货超时提醒（${12 - i}）`,
+          i % 2 === 0 ? `运单卸货超时提醒（${12 - i}）` : `运单GPS异常提醒（${12 - i}）`,
           i % 2 === 0 ? 'unload_time_abnormal' : 'gps_abnormal',
           i < 4 ? 0 : 1,
           `2026-12-${String(28 - i).padStart(2, '0')} 10:00:00`,
