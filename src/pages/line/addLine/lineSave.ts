@@ -3,18 +3,21 @@ import { pointOf, POINT_MESSAGE, type StoredPoints, type Verdict } from './lineC
 import { isBlank, textAt, type LineForm } from './lineForm';
 import { SIDE_PREFIX, type FormPatch, type Side } from './reactions';
 
-/** The switches and codes a saved line must agree with, in their order; each step sees the ones before. */
-export function normalised(form: LineForm): FormPatch {
+/**
+ * The switches and codes a saved line must agree with, in their order; each step sees the ones before.
+ * Only switches of the tax site that are known (`switchesKnown`) turn the line's own switches off.
+ */
+export function normalised(form: LineForm, switchesKnown: boolean): FormPatch {
   const f: LineForm = { ...form };
-  if (f.isYf === 'n') f.advanceSwitch = 'n';
-  if (f.isYq === 'n') f.oilAndGasSwitch = 'n';
+  if (switchesKnown && f.isYf === 'n') f.advanceSwitch = 'n';
+  if (switchesKnown && f.isYq === 'n') f.oilAndGasSwitch = 'n';
   if (f.oilAndGasSwitch === 'n') f.oilAndGasProportion = '';
   if (f.billingType !== '0') f.isDriverFill = 'Y';
   if (Number(f.billingType ?? '') === 0) Object.assign(f, { settlementBasis: '3', goodsUnit: '50' });
   if (f.advanceSwitch === 'n') Object.assign(f, { advanceAmount: '', advanceProportion: '' });
   if (f.dividendSwitch === 'n') Object.assign(f, { dividendProportion: '', dividendAmount: '' });
   // A profit share the tax site does not allow is sent off and without its values.
-  if (f.collectingAndDividendSwitch === 'n')
+  if (switchesKnown && f.collectingAndDividendSwitch === 'n')
     Object.assign(f, { dividendSwitch: 'n', dividendProportion: '', dividendAmount: '' });
   if (isBlank(f.dividendSwitch)) f.dividendSwitch = 'n';
   if (isBlank(f.advanceSwitch)) f.advanceSwitch = 'n';
@@ -84,12 +87,12 @@ export function tidiedAfterBody(form: LineForm): FormPatch {
   };
 }
 
-/** An edit never moves a map point; oil and gas that the tax site does not allow is sent empty. */
-export function editPatch(form: LineForm, loaded: LineForm): FormPatch {
+/** An edit never moves a map point; oil and gas that the tax site is known not to allow is sent empty. */
+export function editPatch(form: LineForm, loaded: LineForm, switchesKnown: boolean): FormPatch {
   return {
     consignerLonAndLat: loaded.consignerLonAndLat,
     receiverLonAndLat: loaded.receiverLonAndLat,
-    ...(form.isYq === 'n' ? { oilAndGasSwitch: '' } : {}),
+    ...(switchesKnown && form.isYq === 'n' ? { oilAndGasSwitch: '' } : {}),
   };
 }
 
