@@ -356,6 +356,7 @@ describe('saving', () => {
         consignerLonAndLat: '120.723391,31.324517',
         receiverLonAndLat: '114.420136,30.483745',
         receiverName: '陈收货',
+        dispatchAmount: 40,
         dispatchWeight: 40,
         payStyle: 0,
         isShipperSign: 2,
@@ -367,6 +368,13 @@ describe('saving', () => {
     await tap(button('提交保存')!);
     expect(bodiesOf('/circuitShipper/save')).toHaveLength(1);
     await vi.waitFor(() => expect(currentPath()).toBe('/pages/mine/mine'), { timeout: 3000 });
+  });
+
+  it('shows a typed price as it is kept, a minus sign dropped', async () => {
+    await fillNewLine();
+    await typeInto(field('运费单价'), '-2.5');
+    expect(field('运费单价').value).toBe('2.5');
+    expect(field('总运费(元)').value).toBe('100.00');
   });
 
   it('lets the user press again after a save without answer and after a refusal, keeping the tidied form', async () => {

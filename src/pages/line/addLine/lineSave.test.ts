@@ -131,6 +131,27 @@ describe('the body of a new or copied line', () => {
     csCircuitShipperDispatchList: [{ userId: '20001', uName: '李合伙', uid: '20001', type: '0', circuitNo: '' }],
   });
 
+  it.each<[string, Partial<LineForm>, Record<string, unknown>]>([
+    ['a priced limit as its number', { freightUnitPrice: '2.5', dispatchAmount: '1000' }, { dispatchAmount: 1000 }],
+    [
+      'a long decimal limit exactly as typed',
+      { freightUnitPrice: '2', dispatchAmount: '123456789012.345' },
+      { dispatchAmount: 123456789012.345 },
+    ],
+    ['a limit without a price as typed', { freightUnitPrice: '', dispatchAmount: '1000' }, { dispatchAmount: '1000' }],
+    [
+      'amounts without their trailing point',
+      { freightUnitPrice: '30.', advanceAmount: '30.', dividendAmount: '5.', freightSumPrice: '75.' },
+      { freightUnitPrice: '30', advanceAmount: '30', dividendAmount: '5', freightSumPrice: '75' },
+    ],
+  ])('sends %s', (_, fields, sent) => {
+    const built = newLineBody(form({ ...line, ...fields }), noPoints);
+    expect('body' in built && built.body.csCircuitShipper).toMatchObject(sent);
+    const edited = editBody(form({ ...line, ...fields, orderType: 'edit' }), false);
+    expect(edited.csCircuitShipper).toMatchObject(sent);
+    expect(JSON.parse(JSON.stringify(edited.csCircuitShipper))).toMatchObject(sent);
+  });
+
   it('sends a new by-vehicle line with its forced codes, the constants and every entry on the line', () => {
     const f1 = after(line, normalised(line, true));
     const f2 = after(f1, byVehiclePatch(f1));

@@ -1,5 +1,6 @@
 import type { CsCircuitShipperDispatch, FrequentContact, LineEditBody, LineSaveBody } from '@/api/line';
 import { pointOf, POINT_MESSAGE, type StoredPoints, type Verdict } from './lineChecks';
+import { amountInBody } from '@/utils/money';
 import { isBlank, textAt, type LineForm } from './lineForm';
 import { SIDE_PREFIX, type FormPatch, type Side } from './reactions';
 
@@ -54,6 +55,31 @@ const entriesOfLine = (form: LineForm): CsCircuitShipperDispatch[] =>
     circuitNo: form.circuitNo,
   }));
 
+// What a body carries as amounts; a text still ending in its point goes without it.
+const LINE_AMOUNTS = [
+  'freightUnitPrice',
+  'dispatchAmount',
+  'freightSumPrice',
+  'freightVolume',
+  'advanceAmount',
+  'dividendAmount',
+  'insuranceAmount',
+  'reasonableHandlingGain',
+  'deductibleUnitPrice',
+  'reasonableHandlingLoss',
+  'goodsUnitPrice',
+] as const;
+
+/** The line as a body carries it: its amounts without a trailing point, a priced dispatch amount as its number. */
+export function sentLine<T extends LineForm>(form: T): T {
+  const line: T = { ...form };
+  for (const key of LINE_AMOUNTS) if (key in line) Object.assign(line, { [key]: amountInBody(line[key]) });
+  const amount = Number(line.dispatchAmount);
+  if (!isBlank(line.freightUnitPrice) && !isBlank(line.dispatchAmount) && Number.isFinite(amount))
+    line.dispatchAmount = amount;
+  return line;
+}
+
 const NEW_LINE_CONSTANTS = { payStyle: 0, isShipperSign: 2, settlementInterval: 0, shipperOrderNo: '' } as const;
 
 /**
@@ -61,7 +87,7 @@ const NEW_LINE_CONSTANTS = { payStyle: 0, isShipperSign: 2, settlementInterval: 
  * form's point; without one it takes the point waiting in storage.
  */
 export function newLineBody(form: LineForm, stored: StoredPoints): { body: LineSaveBody } | { refusal: string } {
-  const line = { ...form, ...NEW_LINE_CONSTANTS, csCircuitShipperDispatchList: entriesOfLine(form) };
+  const line = { ...sentLine(form), ...NEW_LINE_CONSTANTS, csCircuitShipperDispatchList: entriesOfLine(form) };
   for (const side of [0, 1] as const) {
     const point = pointOf(form, side, stored);
     if (point === '') return { refusal: POINT_MESSAGE[side] };
@@ -109,7 +135,7 @@ export function editBody(form: LineForm, isUpdateGoodsName: boolean): LineEditBo
     circuitNo: entry.circuitNo,
   }));
   return {
-    csCircuitShipper: { ...form, csCircuitShipperDispatchList: line },
+    csCircuitShipper: { ...sentLine(form), csCircuitShipperDispatchList: line },
     csCircuitShipperDispatchList: entries,
     dispatchType: form.dispatchType,
     odsUnit: form.goodsUnit,
