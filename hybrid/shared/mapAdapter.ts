@@ -2,11 +2,7 @@
  * The few map calls the local pages make, over the web map library (its WebGL form, namespace
  * `BMapGL`). Pages draw through `MapAdapter` only, so their rules can be checked against a fake.
  */
-
-export interface LngLat {
-  lng: number;
-  lat: number;
-}
+import type { LngLat } from '@/localPages/pointText';
 
 /** A picture drawn at `width` by `height` pixels. */
 export interface MapIcon {

@@ -6,7 +6,7 @@ import { api } from '~mock/kit';
 import { pendingRequestCount } from '@/utils/request';
 import { clearToasts, recordSent, shownToasts, signInAs } from '@test';
 import { loadTrack } from './loadTrack';
-import type { TrackMessage } from './trackMessages';
+import type { TrackMessage } from '@/localPages/protocol';
 
 const signIn = () => signInAs('individual');
 
