@@ -220,8 +220,16 @@ describe('typed prices and quantities', () => {
     });
   });
 
+  it('keeps digits and one point of a typed insured amount, and works its fee out from them', () => {
+    expect(inputChange(form(), 'insuranceAmount', '-20000', { rate: 0.0005 })).toEqual({
+      insuranceAmount: '20000',
+      serviceAmount: '11.00',
+    });
+  });
+
   it('stores the insured amount alone without a rate', () => {
     expect(inputChange(form(), 'insuranceAmount', '100', undefined)).toEqual({ insuranceAmount: '100' });
+
     expect(inputChange(form(), 'insuranceAmount', '100', { insurable: '1' })).toEqual({ insuranceAmount: '100' });
   });
 });

@@ -111,7 +111,7 @@ export function cutDecimal(text: string): string {
 const PRICED = new Set(['freightUnitPrice', 'dispatchAmount']);
 
 /** Amounts of the settlement section that keep digits and one point only. */
-const AMOUNTS = new Set(['advanceAmount', 'dividendAmount', 'freightVolume', 'freightSumPrice']);
+const AMOUNTS = new Set(['advanceAmount', 'dividendAmount', 'freightVolume', 'freightSumPrice', 'insuranceAmount']);
 
 /** The insured amount's fee: amount × rate + 1 yuan, an empty amount counting as 0. */
 export function serviceFee(amount: unknown, rate: unknown): string | undefined {
@@ -144,11 +144,12 @@ export function inputChange(
       patch.freightSumPrice = formatMoney(times(price, amount));
     return patch;
   }
-  if (AMOUNTS.has(prop)) return { [prop]: typeof value === 'string' ? typedAmountChars(value) : value };
+  const kept = AMOUNTS.has(prop) && typeof value === 'string' ? typedAmountChars(value) : value;
   if (prop === 'insuranceAmount') {
-    const fee = serviceFee(value, config?.rate);
-    return fee === undefined ? { [prop]: value } : { [prop]: value, serviceAmount: fee };
+    const fee = serviceFee(kept, config?.rate);
+    return fee === undefined ? { [prop]: kept } : { [prop]: kept, serviceAmount: fee };
   }
+  if (AMOUNTS.has(prop)) return { [prop]: kept };
   return { [prop]: value };
 }
 
