@@ -4,6 +4,7 @@
  * - `nextAnswer(path, fault)`: the next request to `path` (an API path as the app writes it after
  *   `API_HOST`, e.g. '/taxSite/getTaxSite'; ':name' matches one segment) gets the fault instead of
  *   its answer; later requests are answered normally. Overrides end with the test.
+ * - `nextAnyAnswer(fault)`: the same for the next API request, whatever its path.
  * - `setServerVersion(version, remark)`: the version the update check announces ("2.3.00" by default).
  * - `setSecretLength(n)`: the length of the secrets of key pairs handed out from now on (16 by
  *   default; 24 and 32 give AES-192 and AES-256, any other length a secret the app must refuse).
@@ -20,4 +21,8 @@ export { lastImageCode, setSecretLength, setServerVersion } from './users/model'
 
 export function nextAnswer(path: string, fault: Fault): void {
   server.use(http.all(api(path), () => faultAnswer(fault), { once: true }));
+}
+
+export function nextAnyAnswer(fault: Fault): void {
+  server.use(http.all(api('*'), () => faultAnswer(fault), { once: true }));
 }

@@ -6,7 +6,7 @@ export { byText, screen, tap, touch, typeInto, within } from './queries';
 export { queryEcho, reachBottom } from './stack';
 export { cardOf, cardsOf, tabOf } from './cards';
 export { clearToasts, shownToasts } from './toasts';
-export { nextAnswer, lastImageCode, setSecretLength, setServerVersion, type Fault } from './faults';
+export { nextAnswer, nextAnyAnswer, lastImageCode, setSecretLength, setServerVersion, type Fault } from './faults';
 export {
   recordEachTest,
   recordRequests,
