@@ -18,3 +18,10 @@ export async function reachBottom(): Promise<void> {
   if (top) installed()?.navigator.reachBottom(top.id);
   await flush();
 }
+
+/** Pulls the top page down, as the user does to load it afresh. */
+export async function pullDown(): Promise<void> {
+  const top = getCurrentPages().at(-1);
+  if (top) installed()?.navigator.pullDownRefresh(top.id);
+  await flush();
+}
