@@ -58,12 +58,13 @@ export interface PrePaySearchForm {
 export type PaymentSearchForm = PaySearchForm | PrePaySearchForm;
 
 /** The body of the lists and the totals: the last search form with the page and the tab's filter over it. */
-export type PaymentListQuery = Omit<PaymentSearchForm, 'payStatus' | 'pageNumber' | 'pageSize'> & {
+export interface PaymentListQuery {
+  [criterion: string]: string | number | undefined;
   pageNumber: number;
   /** 0 unpaid, 1 partly paid, 2 paid; the "预付" tab of a pre-pay-only menu sends it as the text "0". */
   payStatus: number | string;
   pageSize: number;
-};
+}
 
 /** The dispatch order behind a bill, as the bill carries it. */
 export interface BillDispatchOrder {
