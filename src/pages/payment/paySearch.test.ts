@@ -36,7 +36,7 @@ const input = (label: string) =>
     .querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea')!;
 
 describe('the payment search pages', () => {
-  it.each([
+  it.each<[typeof BILLS | typeof ADVANCES, string[], number]>([
     [BILLS, [], 12],
     [BILLS, ['BT04020111'], 14],
     [ADVANCES, [], 11],
