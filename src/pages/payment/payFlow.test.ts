@@ -60,9 +60,8 @@ function fakeEffects(log: string[]): PayFlowEffects {
     showLoading: () => (loading = true),
     hideLoading: () => (loading = false),
     reload: (delay) => log.push(delay ? `reload after ${delay}` : 'reload'),
-    showFailures: (list) => {
-      if (list.length) log.push(`failures ${list.map((f) => f.dispatchNo).join(',')}`);
-    },
+    clearFailures: () => {},
+    showFailures: (list) => log.push(`failures ${list.map((f) => f.dispatchNo).join(',')}`),
     openConfirmation: () => {
       log.push('open');
       return Promise.resolve();
@@ -184,7 +183,7 @@ describe('the batch pay flow', () => {
       { listType: 0, records: [advance(1)] },
       { checkayRecordY: envelope(500, [], '校验失败') },
       ADVANCE_CALLS.slice(0, 4),
-      ['toast 校验失败'],
+      ['failures ', 'toast 校验失败'],
     ],
     [
       'an advance under way',

@@ -39,7 +39,9 @@ export interface PayFlowEffects {
   hideLoading: () => void;
   /** Reloads the list from page 1 (which leaves batch mode), now or after `delay` ms. */
   reload: (delay?: number) => void;
-  /** Opens the failure pop-up with the dispatch orders a batch check refused. */
+  /** Empties the failure list of an earlier batch check. */
+  clearFailures: () => void;
+  /** Opens the failure pop-up with the dispatch orders a batch check refused (the list may be empty). */
   showFailures: (failures: PayCheckFailure[]) => void;
   /** Opens the pay confirmation; resolves once it is open. */
   openConfirmation: (request: PayRequest) => Promise<void>;
@@ -158,7 +160,7 @@ export function createPayFlow(api: PayFlowApi, effects: PayFlowEffects) {
     amount: string,
   ): Promise<BatchRecord> {
     const advance = attempt.listType === 0;
-    effects.showFailures([]);
+    effects.clearFailures();
     const answer = await answerOf(advance ? api.checkayRecordY(numbers) : api.allPaycheck(numbers));
     if (answer.code !== 200) {
       if (Array.isArray(answer.data)) effects.showFailures(answer.data);
