@@ -112,12 +112,6 @@ export function setSkipCode(accountId: string, value: string): void {
   if (seed) seed.skipCode = value;
 }
 
-/** For tests and the bench: puts these bills in place of the account's bills at their tax sites. */
-export function setBills(accountId: string, bills: MockBill[]): void {
-  const seed = db.get(accountId);
-  if (seed) seed.bills = bills;
-}
-
 export function clearForPaying(account: MockAccount, kind: PayKind, numbers: string[]): void {
   cleared.set(account.id, { kind, numbers });
 }
@@ -129,4 +123,14 @@ export function takeClearance(account: MockAccount, kind: PayKind, numbers: stri
   if (!entry || entry.kind !== kind) return false;
   const wanted = new Set(entry.numbers);
   return numbers.length === wanted.size && numbers.every((n) => wanted.has(n));
+}
+
+/** For the browser tests: `count` more unpaid bills of the account at its first tax site. */
+export function addBills(accountId: string, count: number): void {
+  const seed = db.get(accountId);
+  const account = accounts.find((a) => a.id === accountId);
+  const site = account?.taxSites[0]?.taxSiteCode;
+  if (!seed || !site) return;
+  const from = seed.bills.length;
+  for (let n = 0; n < count; n++) seed.bills.push(receivableBill(indexOf(accountId), site, 1000 + from + n, 'unpaid'));
 }
