@@ -7,52 +7,42 @@ export type { OnlineUserWallet };
 /** Money as the server sends it: a number, or a decimal text. */
 export type Amount = number | string;
 
-/** Search form of the receivable bills, a flat record of texts. */
-export interface PaySearchForm {
+/** The criteria both search forms hold: a flat record of texts. */
+interface SearchCriteria {
   dispatchNo?: string;
-  circuitNo?: string;
-  billNo?: string;
   vehicleNo?: string;
   dateQueryType?: string;
   beginDate?: string;
   endDate?: string;
-  goodsItemName?: string;
   addressLikeQuery?: string;
   addressLikeQuerys?: string;
   circuitName?: string;
   circuitsName?: string;
-  /** The typed keyword; its kind is in `select` (and `selectType`). */
+  /** The typed keyword; its kind is in `select`. */
   keyword?: string;
   select?: string;
-  selectType?: string;
   payStatus?: string;
-  billStatus?: string;
   batchQueryType?: string;
   content?: string;
   [key: string]: string | undefined;
 }
 
-/** Search form of the advance payments, a flat record of texts. */
-export interface PrePaySearchForm {
-  dispatchNo?: string;
-  vehicleNo?: string;
-  dateQueryType?: string;
-  beginDate?: string;
-  endDate?: string;
+/** Search form of the receivable bills. */
+export interface PaySearchForm extends SearchCriteria {
+  circuitNo?: string;
+  billNo?: string;
+  goodsItemName?: string;
+  /** The kind of `keyword` again, for a server that reads it here. */
+  selectType?: string;
+  billStatus?: string;
+}
+
+/** Search form of the advance payments. */
+export interface PrePaySearchForm extends SearchCriteria {
   goodsName?: string;
-  addressLikeQuery?: string;
-  addressLikeQuerys?: string;
-  circuitName?: string;
-  circuitsName?: string;
-  keyword?: string;
-  select?: string;
   keywords?: string;
   selects?: string;
-  payStatus?: string;
   status?: string;
-  batchQueryType?: string;
-  content?: string;
-  [key: string]: string | undefined;
 }
 
 export type PaymentSearchForm = PaySearchForm | PrePaySearchForm;

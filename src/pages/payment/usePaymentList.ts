@@ -90,11 +90,21 @@ export function usePaymentList() {
 
   const listType = computed(() => listTypeOf(list.currentTab.value));
   const isPrePayCountShow = computed(() => isAdvanceTab(list.currentTab.value));
-  const mayPay = (record: PayRecord) => payShown(record, listType.value, taxSiteFlag.value, hasCode);
+  // Worked out once per list: a select-all then only counts, however many cards it ticks.
+  const payableKeys = computed(
+    () =>
+      new Set(
+        list.rows.value
+          .filter((record) => payShown(record, listType.value, taxSiteFlag.value, hasCode))
+          .map(recordKey),
+      ),
+  );
+  const mayPay = (record: PayRecord) => payableKeys.value.has(recordKey(record));
   const payableSelection = () => list.selectedRows().filter(mayPay);
   const selectedCount = computed(() => {
-    void list.selection.selected.value;
-    return payableSelection().length;
+    let count = 0;
+    for (const key of list.selection.selected.value) if (payableKeys.value.has(String(key))) count++;
+    return count;
   });
   const floatShown = computed(() => batchPayOffered(listType.value, list.total.value, taxSiteFlag.value, hasCode));
 
