@@ -159,7 +159,25 @@ describe('the payment tab', () => {
     await tapCard(byText(cards(wrapper)[0], 'button', '支付'));
     expect(currentPath()).toBe('/pages/mine/changePaymentPassword/changePaymentPassword');
     expect(echoed()).toEqual({ type: 'setPayment' });
+    await navigateBack();
+    await flush();
+    await tap(wrapper.find('[alt="批量支付"]'));
+    await tap(wrapper.find('.card-list__bar .check-box'));
+    await tap(byText(wrapper, '.card-list__bar button', '确认支付'));
+    expect(currentPath()).toBe('/pages/mine/changePaymentPassword/changePaymentPassword');
     expect(asked('/receivableBillController/countReceivableListAdvance')).toHaveLength(0);
+  });
+
+  it.each<[string, MountOptions, string | null, boolean]>([
+    ['unpaid bills with the pay code', { as: 'individual' }, null, true],
+    ['paid bills', { as: 'individual' }, '已支付', false],
+    ['unpaid bills without the pay code', { as: 'individual', codes: ['BT04080103'] }, null, false],
+    ['advances with their own pay code', { as: 'individual', codes: ['BT04080103'] }, '预付', true],
+  ])('offers batch pay on %s: %s', async (_case, options, tabName, offered) => {
+    const wrapper = await open(options);
+    if (tabName) await tap(tabOf(wrapper, tabName));
+    await flush();
+    expect(wrapper.find('[alt="批量支付"]').exists()).toBe(offered);
   });
 
   it('asks for the password state first when a tap comes before the answer', async () => {

@@ -94,9 +94,7 @@ export function usePaymentList() {
   const payableKeys = computed(
     () =>
       new Set(
-        list.rows.value
-          .filter((record) => payShown(record, listType.value, taxSiteFlag.value, hasCode))
-          .map(recordKey),
+        list.rows.value.filter((record) => payShown(record, listType.value, taxSiteFlag.value, hasCode)).map(recordKey),
       ),
   );
   const mayPay = (record: PayRecord) => payableKeys.value.has(recordKey(record));
