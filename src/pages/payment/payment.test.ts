@@ -125,6 +125,31 @@ describe('the payment tab', () => {
     expect(echoed()).toEqual({ form: JSON.stringify({ dispatchNo: 'PC01000001', payStatus: '2' }) });
   });
 
+  it('drops a list answer that comes after a newer request', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(
+        api(BILL_LIST),
+        async () => {
+          await held;
+          return undefined;
+        },
+        { once: true },
+      ),
+    );
+    const wrapper = await mountPage(PAGE, { as: 'individual' });
+    await tap(wrapper.find('[aria-label="搜索"]'));
+    emitEvent('paySearchQuery', { dispatchNo: 'PC01000003' });
+    await navigateBack();
+    await flush();
+    expect(cards(wrapper)).toHaveLength(1);
+    release();
+    await flush();
+    expect(cards(wrapper)).toHaveLength(1);
+    expect(wrapper.text()).toContain('运单总数：1单');
+  });
+
   it('pays one bill after 500 ms, through the checks, into the confirmation, and reloads', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const wrapper = await open();
