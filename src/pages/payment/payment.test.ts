@@ -224,6 +224,17 @@ describe('the payment tab', () => {
     expect(toast).toHaveBeenCalledWith('账单号ZDSZ0100013当前收款人已被禁用不可支付', undefined);
   });
 
+  it('pays the ticked cards in the order they were ticked', async () => {
+    const wrapper = await open();
+    await tap(wrapper.find('[alt="批量支付"]'));
+    await tap(cardOf(wrapper, 'PC01000002').find('.check-box'));
+    await tap(cardOf(wrapper, 'PC01000001').find('.check-box'));
+    expect(wrapper.text()).toContain('（已选2单）');
+    await tap(byText(wrapper, '.card-list__bar button', '确认支付'));
+    expect(currentPath()).toBe('/pages/payment/payDetail/payDetail');
+    expect(JSON.parse(echoed().data).billNoList).toEqual(['ZDSZ0100002', 'ZDSZ0100001']);
+  });
+
   it('opens the failure pop-up with the orders the batch check refused', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const wrapper = await open();

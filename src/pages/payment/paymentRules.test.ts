@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { advanceMaxOf, batchPayOffered, listBody, searchPageOf, tabsFor, taxSiteAllows } from './paymentRules';
+import {
+  advanceMaxOf,
+  batchPayOffered,
+  inReportOrder,
+  listBody,
+  searchPageOf,
+  tabsFor,
+  taxSiteAllows,
+} from './paymentRules';
 
 describe('the payment tab rules', () => {
   it.each([
@@ -73,5 +81,23 @@ describe('the payment tab rules', () => {
     [[], false],
   ])('a first tax site of %j allows paying: %s', (sites, allows) => {
     expect(taxSiteAllows(sites)).toBe(allows);
+  });
+});
+
+describe('the order of a batch', () => {
+  const key = (n: number) => String(n);
+  it.each<[number[], [number, number][], number[]]>([
+    [[1, 2, 3], [], [1, 2, 3]],
+    [
+      [1, 2, 3],
+      [
+        [3, 0],
+        [1, 1],
+      ],
+      [3, 1, 2],
+    ],
+    [[1, 2, 3, 4], [[4, 0]], [4, 1, 2, 3]],
+  ])('of the rows %j with the first reports %j is %j', (rows, reports, order) => {
+    expect(inReportOrder(rows, key, new Map(reports.map(([n, at]) => [key(n), at])))).toEqual(order);
   });
 });

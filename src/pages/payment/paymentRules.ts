@@ -86,3 +86,19 @@ export function batchPayOffered(
 export type PayPasswordState = 'unknown' | 'set' | 'none';
 
 export const payPasswordState = (answer: unknown): PayPasswordState => (answer === 'Y' ? 'set' : 'none');
+
+/**
+ * The selected records in the order their cards first reported a selection (a card keeps its place when it
+ * is ticked again); the rest, which a select-all ticked, follow in list order.
+ */
+export function inReportOrder<T>(
+  records: readonly T[],
+  keyOf: (record: T) => string,
+  firstReported: ReadonlyMap<string, number>,
+): T[] {
+  const late = firstReported.size;
+  return records
+    .map((record, index) => ({ record, rank: firstReported.get(keyOf(record)) ?? late + index }))
+    .sort((a, b) => a.rank - b.rank)
+    .map(({ record }) => record);
+}

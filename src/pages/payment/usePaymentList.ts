@@ -30,6 +30,7 @@ import {
   TAP_DEBOUNCE_MS,
   advanceMaxOf,
   batchPayOffered,
+  inReportOrder,
   isAdvanceTab,
   listBody,
   listTypeOf,
@@ -98,7 +99,9 @@ export function usePaymentList() {
       ),
   );
   const mayPay = (record: PayRecord) => payableKeys.value.has(recordKey(record));
-  const payableSelection = () => list.selectedRows().filter(mayPay);
+  // When each card was first ticked by hand: the batch pays in that order.
+  const firstReported = new Map<string, number>();
+  const payableSelection = () => inReportOrder(list.selectedRows().filter(mayPay), recordKey, firstReported);
   const selectedCount = computed(() => {
     let count = 0;
     for (const key of list.selection.selected.value) if (payableKeys.value.has(String(key))) count++;
@@ -227,6 +230,7 @@ export function usePaymentList() {
   }
 
   list.onReset(() => {
+    firstReported.clear();
     cancelTap?.();
     cancelTap = null;
     operateDate.value = null;
@@ -254,7 +258,10 @@ export function usePaymentList() {
     batchPay,
     openSearch,
     toggleCard: (record: PayRecord) => {
-      if (mayPay(record)) list.toggle(record);
+      if (!mayPay(record)) return;
+      const key = recordKey(record);
+      if (!firstReported.has(key)) firstReported.set(key, firstReported.size);
+      list.toggle(record);
     },
   });
 }
