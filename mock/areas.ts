@@ -8,3 +8,4 @@ import './account';
 import './line/mapPoints';
 import './line';
 import './capacity';
+import './certification';

@@ -1,10 +1,11 @@
 /** Dates of certificates: days written yyyy-MM-dd, compared as texts, as the server reads them. */
 import { dayText } from '@/utils/date';
+import { ocrDateReg } from '@/utils/validate';
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** A reading's date when it is written yyyy-MM-dd; else the empty text. */
-export const readDate = (value: unknown): string => (typeof value === 'string' && DAY.test(value) ? value : '');
+export const readDate = (value: unknown): string => (typeof value === 'string' && ocrDateReg.test(value) ? value : '');
 
 /** Today as the form's dates are written. */
 export const todayText = (now: Date): string => dayText(now);

@@ -1,7 +1,6 @@
 /** The checks of a driver certification before anything is sent, in the order the user meets them. */
-import { dayText } from '@/utils/date';
 import { dayStart, todayText } from '../certDates';
-import { trimStr } from '../certText';
+import { addDateForHour, getFormatDate, trimStr } from '@/utils/utilDriver';
 import type { CertifiedDriver, DriverVo, ReadingFlags } from './driverVo';
 
 const PHOTO_MESSAGES = [
@@ -24,8 +23,6 @@ export function overdueHours(limit: Readonly<Record<string, string>> | undefined
   return limit?.['0'] !== undefined && limit['0'] !== '' && Number.isFinite(hours) ? hours : 0;
 }
 
-const HOUR_MS = 3600 * 1000;
-
 function dateChecks(vo: DriverVo, now: Date, hours: number): string | undefined {
   const today = todayText(now);
   if (!vo.idCardIsLongTime) {
@@ -36,10 +33,10 @@ function dateChecks(vo: DriverVo, now: Date, hours: number): string | undefined 
   const { driver } = vo;
   if (!driver.licenseDateIsLongTime) {
     if (driver.licenseEffectiveDate === '' || driver.licenseExpireDate === '') return '驾驶证有效期起止时间不能为空';
-    const limit = new Date(now.getTime() + hours * HOUR_MS);
+    const limit = addDateForHour(hours, now);
     const effective = dayStart(driver.licenseEffectiveDate);
     if (effective && effective.getTime() > limit.getTime())
-      return `驾驶证生效日期不能大于当前日期,生效日期最长不可超过：${dayText(limit)}，请核实后再次提交`;
+      return `驾驶证生效日期不能大于当前日期,生效日期最长不可超过：${getFormatDate(limit)}，请核实后再次提交`;
     if (driver.licenseExpireDate < today) return '驾驶证失效日期小于当前日期，请核实后再次提交';
   }
   return undefined;

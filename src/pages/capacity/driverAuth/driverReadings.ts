@@ -1,6 +1,6 @@
 /** What the server's readings of the driver's certificates make of the form. */
 import { readDate, todayText, yearsLater } from '../certDates';
-import { trimStr } from '../certText';
+import { trimStr } from '@/utils/utilDriver';
 import type { CertifiedDriver, DriverVo, ReadingFlags } from './driverVo';
 
 export const UNREADABLE_TEXT = '无法识别有效信息，请重新上传证件图片';

@@ -1,12 +1,12 @@
 /** The rules of the vehicle form: pickers, the plate keyboards, leaving a weight field and the checks in order. */
+import { trimStr } from '@/utils/utilDriver';
 import {
-  trimStr,
   validCH,
   validTrailVehicleNo,
   validTrailVehicleNo1,
   validVehicleNo,
   validWeightBelow100,
-} from '../certText';
+} from '@/utils/validate';
 import { isTrailerType, type VehicleDictionaries, type VehicleVo } from './vehicleVo';
 
 export const PLATE_REFUSED_TEXT = '车牌号不合规，请重新输入';

@@ -1,6 +1,6 @@
 /** What the server's readings of the vehicle's certificates and the national freight platform make of the form. */
 import { eightDigitDay, readDate } from '../certDates';
-import { findkey, trimStr } from '../certText';
+import { findkey, trimStr } from '@/utils/utilDriver';
 import type { VehicleDictionaries, VehicleVo } from './vehicleVo';
 
 export interface LicenseFrontReading {
@@ -75,7 +75,7 @@ export function readLicenseFront(data: LicenseFrontReading, dicts: VehicleDictio
 
 export function readLicenseBack(data: LicenseBackReading, dicts: VehicleDictionaries): VehicleReading {
   const fields: Partial<VehicleVo> = {
-    energyType: findkey(dicts.energyType, data.energyType),
+    energyType: findkey(dicts.energyType, data.energyType ?? ''),
     drivingType: data.energyType ?? '',
     loadWeight: data.loadWeight ?? '',
     loadVolume: data.loadVolume ?? '',
@@ -128,7 +128,7 @@ export function nationalFill(
   const fields: Partial<VehicleVo> = {};
   if (filled(data.vehicleType)) {
     fields.vehicleTypeName = String(data.vehicleType);
-    fields.vehicleTypeCode = findkey(dicts.vehicleType, data.vehicleType);
+    fields.vehicleTypeCode = findkey(dicts.vehicleType, String(data.vehicleType));
   }
   const registered = eightDigitDay(data.drivingLicenseRegisterDate);
   if (registered) fields.registerTime = registered;
