@@ -57,7 +57,21 @@ export interface RoadLicenseCheck {
 
 export const checkRoadLicense = (check: RoadLicenseCheck) => ask<unknown>(capacitySettings.vehicleRoadLicenseV3, check);
 
-/** `success` true: `data` is the text to show. */
-export const saveVehicle = (vo: VehicleVo) => ask<string>(capacitySettings.vehicleSave, vo);
+/** A call that got no answer, with the failure's own message. */
+export interface CallFailure {
+  failure: string;
+}
+
+/** `success` true: `data` is the text to show; a call without answer gives its failure, which the page shows. */
+export function saveVehicle(vo: VehicleVo): Promise<ApiResponse<string> | CallFailure> {
+  return new Promise((resolve) => {
+    void request<string>({
+      url: capacitySettings.vehicleSave,
+      data: vo,
+      success: resolve,
+      fail: (err) => resolve({ failure: err instanceof Error ? err.message : '' }),
+    });
+  });
+}
 
 export const applyForVehicle = (vehiclePlate: string) => ask<unknown>(capacitySettings.saveVehicle, { vehiclePlate });

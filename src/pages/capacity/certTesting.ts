@@ -26,10 +26,13 @@ export async function choosePicture(file: File | null): Promise<void> {
 }
 
 /** The input of the form row labelled `label`. */
-export function fieldOf(label: string): HTMLInputElement {
-  const row = [...document.querySelectorAll('.van-field')].find(
+const rowOf = (label: string): Element | undefined =>
+  [...document.querySelectorAll('.van-field')].find(
     (cell) => cell.querySelector('.van-field__label')?.textContent?.trim() === label,
   );
+
+export function fieldOf(label: string): HTMLInputElement {
+  const row = rowOf(label);
   const input = row?.querySelector<HTMLInputElement>('input');
   if (!input) throw new Error(`no field ${label}`);
   return input;
@@ -41,4 +44,44 @@ export async function successToasts(): Promise<string[]> {
   return [...document.querySelectorAll<HTMLElement>('.van-toast--success')]
     .filter((toast) => toast.style.display !== 'none')
     .map((toast) => toast.textContent?.trim() ?? '');
+}
+
+/** The pop-up on top: the last one shown. */
+function topPopup(): HTMLElement {
+  const shown = [...document.querySelectorAll<HTMLElement>('.van-popup:not(.van-toast)')].filter(
+    (popup) => popup.style.display !== 'none',
+  );
+  const popup = shown.at(-1);
+  if (!popup) throw new Error('no pop-up is shown');
+  return popup;
+}
+
+async function tapIn(root: HTMLElement, text: string): Promise<void> {
+  const target = [...root.querySelectorAll<HTMLElement>('button, .van-picker-column__item')].find(
+    (element) => element.textContent?.trim() === text || element.getAttribute('aria-label') === text,
+  );
+  if (!target) throw new Error(`no "${text}" in the pop-up`);
+  target.click();
+  await flush();
+}
+
+/** Chooses `option` in the code picker of the form row labelled `label`. */
+export async function chooseOption(label: string, option: string): Promise<void> {
+  const face = rowOf(label)?.querySelector<HTMLElement>('.cn-picker__face');
+  if (!face) throw new Error(`no picker ${label}`);
+  face.click();
+  await flush();
+  const popup = topPopup();
+  await tapIn(popup, option);
+  await tapIn(popup, '确认');
+}
+
+/** Presses keys of the plate keyboard on screen, one character each, or a named key ("删除", "确定", "取消"). */
+export async function pressPlateKeys(...keys: string[]): Promise<void> {
+  const keyboard = topPopup();
+  for (const key of keys) {
+    if (key.length > 1 && !['删除', '确定', '取消', '省份', 'ABC'].includes(key)) {
+      for (const char of key) await tapIn(keyboard, char);
+    } else await tapIn(keyboard, key);
+  }
 }

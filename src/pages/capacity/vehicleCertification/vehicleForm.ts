@@ -124,6 +124,3 @@ export const ROAD_CHECK_FAILED = {
 /** The national platform knows the vehicle only when it answers 200 with the text "yes". */
 export const isRegistered = (answer: { code: number; data?: unknown } | undefined): boolean =>
   answer?.code === 200 && answer.data === 'yes';
-
-/** The form's date rows show the day without a time. */
-export const dayShown = (value: string): string => value.split(' ')[0];
