@@ -3,12 +3,12 @@ import { http } from 'msw';
 import { server } from '~mock/node';
 import { api, ok } from '~mock/kit';
 import { isLoadingShown } from '@/platform/feedback';
-import { navigateTo, type PagePath } from '@/platform/navigation';
+import type { PagePath } from '@/platform/navigation';
 import {
   clearToasts,
   currentPath,
   flush,
-  mountPage,
+  mountOver,
   nextAnswer,
   pressSearchKey,
   recordEachTest,
@@ -78,11 +78,7 @@ describe.each([
     idKey: 'shipperId',
   },
 ])('binding on $page', (t) => {
-  async function open(): Promise<void> {
-    await mountPage(CAPACITY, { as: t.as });
-    await navigateTo(t.page);
-    await flush();
-  }
+  const open = () => mountOver(CAPACITY, t.page, { as: t.as });
 
   it('searches by name on the search key and binds the row found, then goes back', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

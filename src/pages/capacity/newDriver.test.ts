@@ -3,12 +3,12 @@ import { http } from 'msw';
 import { server } from '~mock/node';
 import { api, fail, ok } from '~mock/kit';
 import { isLoadingShown } from '@/platform/feedback';
-import { navigateTo } from '@/platform/navigation';
 import {
   clearToasts,
+  echoedQuery,
   currentPath,
   flush,
-  mountPage,
+  mountOver,
   nextAnswer,
   pressSearchKey,
   recordEachTest,
@@ -36,11 +36,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function open(options: MountOptions = { as: 'individual' }): Promise<void> {
-  await mountPage(CAPACITY, options);
-  await navigateTo(NEW_DRIVER);
-  await flush();
-}
+const open = (options: MountOptions = { as: 'individual' }) => mountOver(CAPACITY, NEW_DRIVER, options);
 
 const field = () => document.querySelector('.new-driver input') as HTMLInputElement;
 const card = () => document.querySelector('.new-driver__card')?.textContent ?? '';
@@ -103,7 +99,7 @@ describe('adding a driver', () => {
     expect(screen.getByText('没有查到该司机，是否新增司机？')).toBeTruthy();
     await tap(screen.getByRole('button', { name: '确认' }));
     expect(currentPath()).toBe('/pages/capacity/driverAuth/driverAuth');
-    expect([...document.querySelectorAll('.query-echo')].at(-1)?.textContent).toBe('{"mobile":"13600001111"}');
+    expect(echoedQuery()).toBe('{"mobile":"13600001111"}');
   });
 
   it.each([

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { navigateTo } from '@/platform/navigation';
 import { isLoadingShown } from '@/platform/feedback';
 import {
   clearToasts,
+  echoedQuery,
   currentPath,
   flush,
-  mountPage,
+  mountOver,
   nextAnswer,
   pressSearchKey,
   recordEachTest,
@@ -32,11 +32,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function open(options: MountOptions = { as: 'individual' }): Promise<void> {
-  await mountPage(CAPACITY, options);
-  await navigateTo(NEW_VEHICLE);
-  await flush();
-}
+const open = (options: MountOptions = { as: 'individual' }) => mountOver(CAPACITY, NEW_VEHICLE, options);
 
 const field = () => document.querySelector('.new-vehicle input') as HTMLInputElement;
 const calls = (path: string) => seen.filter((r) => r.path === path).map((r) => r.body);
@@ -54,7 +50,7 @@ describe('adding a vehicle', () => {
     expect(calls('/vehicles/selectVehicle')).toEqual([{ vehiclePlate: '京A00000' }]);
     await tap(screen.getByRole('button', { name: '确认' }));
     expect(currentPath()).toBe('/pages/capacity/vehicleCertification/vehicleCertification');
-    expect([...document.querySelectorAll('.query-echo')].at(-1)?.textContent).toBe('{}');
+    expect(echoedQuery()).toBe('{}');
   });
 
   it.each([
