@@ -38,14 +38,6 @@ export function fieldOf(label: string): HTMLInputElement {
   return input;
 }
 
-/** The texts of the success toasts on screen, oldest first. */
-export async function successToasts(): Promise<string[]> {
-  await flush();
-  return [...document.querySelectorAll<HTMLElement>('.van-toast--success')]
-    .filter((toast) => toast.style.display !== 'none')
-    .map((toast) => toast.textContent?.trim() ?? '');
-}
-
 /** The pop-up on top: the last one shown. */
 function topPopup(): HTMLElement {
   const shown = [...document.querySelectorAll<HTMLElement>('.van-popup:not(.van-toast)')].filter(

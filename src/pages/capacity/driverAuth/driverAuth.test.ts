@@ -17,7 +17,7 @@ import {
   typeInto,
   clearToasts,
 } from '@test';
-import { choosePicture, fieldOf, pictureFile, settle, successToasts } from '../certTesting';
+import { choosePicture, fieldOf, pictureFile, settle } from '../certTesting';
 
 const PAGE = '/pages/capacity/driverAuth/driverAuth';
 const NEW_MOBILE = '13911112222';
@@ -65,7 +65,7 @@ describe('driver certification page', () => {
     await typeInto(field('身份证地址'), ' 北京市朝阳区建国路2号 ');
     vi.useFakeTimers();
     await submit();
-    expect(await successToasts()).toEqual(['提交成功']);
+    expect(await shownToasts()).toEqual(['提交成功']);
     const [body] = saves() as Record<string, unknown>[];
     expect(body).toMatchObject({
       shipperId: '10001',
@@ -129,7 +129,7 @@ describe('driver certification page', () => {
     clearToasts();
     await tap(screen.getByRole('button', { name: '删除身份证正面' }));
     await tap(screen.getByRole('button', { name: '确定' }));
-    expect(await successToasts()).toEqual(['删除成功']);
+    expect(await shownToasts()).toEqual(['删除成功']);
     await upload('身份证正面');
     expect(field('司机姓名').value).toBe('赵新民');
   });
@@ -221,7 +221,7 @@ describe('the ID-number check', () => {
     expect(sent('/drivers/applySub')).toEqual([
       { driver: { mobile: '13900000003', idCardNo: '320501198001010003' }, idCardNo: '320501198001010003' },
     ]);
-    expect(await successToasts()).toEqual(['绑定成功']);
+    expect(await shownToasts()).toEqual(['绑定成功']);
     await vi.advanceTimersByTimeAsync(1000);
     await flush();
     expect(currentPath()).toBe('/pages/mine/mine');

@@ -17,15 +17,7 @@ import {
   tap,
   typeInto,
 } from '@test';
-import {
-  chooseOption,
-  choosePicture,
-  fieldOf,
-  pictureFile,
-  pressPlateKeys,
-  settle,
-  successToasts,
-} from '../certTesting';
+import { chooseOption, choosePicture, fieldOf, pictureFile, pressPlateKeys, settle } from '../certTesting';
 
 const PAGE = '/pages/capacity/vehicleCertification/vehicleCertification';
 
@@ -87,7 +79,7 @@ describe('vehicle certification page', () => {
 
     vi.useFakeTimers();
     await submit();
-    expect(await successToasts()).toEqual(['提交成功，请等待审核']);
+    expect(await shownToasts()).toEqual(['提交成功，请等待审核']);
     const [body] = saves();
     expect(body).toMatchObject({
       vehicleNo: '苏E67890',
@@ -144,7 +136,7 @@ describe('vehicle certification page', () => {
     expect(screen.getByText('车辆沪AD12345已在平台中')).toBeTruthy();
     await tap(screen.getByRole('button', { name: '添加' }));
     await settle();
-    expect(await successToasts()).toEqual(['申请授权认证成功!']);
+    expect(await shownToasts()).toEqual(['申请授权认证成功!']);
     expect(sent('/vehicles/saveVehicle')).toEqual([{ vehiclePlate: '沪AD12345' }]);
     expect(currentPath()).toBe(PAGE);
     expect(field('车牌号').value).toBe('沪AD12345');
@@ -204,7 +196,7 @@ describe('vehicle certification page', () => {
     await chooseOption('车牌颜色', '黄色');
     await typeInto(field('道路运输证号'), '320500999999');
     await submit();
-    expect(await shownToasts()).toEqual(['道路运输证核验失败,即将转入人工审核']);
+    expect(await shownToasts()).toEqual(['道路运输证核验失败,即将转入人工审核', '提交成功，请等待审核']);
     expect(saves()).toMatchObject([{ isAutoAuthMark: false, failInfo: '道路运输证核验失败' }]);
   });
 
