@@ -1,10 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearToasts, nextAnswer, recordEachTest, shownToasts, signInAs } from '@test';
+import { clearToasts, flush, nextAnswer, recordEachTest, screen, shownToasts, signInAs, tap } from '@test';
 import { API_HOST } from '@/config/settings';
 import { isLoadingShown } from '@/platform/feedback';
 import { readKey } from '@/session';
 import type { ApiResponse } from './request';
-import { addDateForHour, findkey, getFormatDate, getToken, request, showSuccessToast, trimStr } from './utilDriver';
+import {
+  addDateForHour,
+  findkey,
+  getFormatDate,
+  getToken,
+  request,
+  showModel,
+  showSuccessToast,
+  trimStr,
+} from './utilDriver';
 
 vi.mock('@/platform/navigation', () => ({ reLaunch: vi.fn() }));
 
@@ -106,5 +115,20 @@ describe('the success toast', () => {
     expect(then).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(then).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the confirm dialog', () => {
+  it.each([
+    ['确定', 1],
+    ['取消', 0],
+  ])('runs its work only when confirmed: %s', async (button, runs) => {
+    const onConfirm = vi.fn();
+    const asked = showModel('确认删除该照片？', onConfirm);
+    await flush();
+    expect(screen.getByText('确认删除该照片？')).toBeTruthy();
+    await tap(screen.getByRole('button', { name: button }));
+    await asked;
+    expect(onConfirm).toHaveBeenCalledTimes(runs);
   });
 });

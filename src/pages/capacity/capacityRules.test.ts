@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  bindingAction,
-  bindingLabel,
-  callQuestion,
-  capacityListBody,
-  capacityTabs,
-  certificationLabel,
-} from './capacityRules';
+import { bindingAction, bindingLabel, callQuestion, capacityTabs, certificationLabel } from './capacityRules';
 
 describe('capacity tabs', () => {
   it.each([
@@ -49,15 +42,6 @@ describe('binding actions', () => {
   ] as const)('offers a %s row in state %i: %s', (kind, state, button, question, call, doneText) => {
     expect(bindingAction(kind, state)).toEqual({ button, question, call, doneText });
   });
-});
-
-describe('list bodies', () => {
-  it.each([
-    ['driver', { pageNumber: 2, pageSize: 20, keyword: '王' }],
-    ['vehicle', { pageNumber: 2, pageSize: 20, vehicleNo: '王' }],
-    ['partner', { pageNumber: 2, pageSize: 20, keyword: '王' }],
-    ['cargo', { pageNumber: 2, pageSize: 20, keyword: '王' }],
-  ] as const)('sends the %s filter as %j', (kind, body) => expect(capacityListBody(kind, 2, '王')).toEqual(body));
 });
 
 it('asks before a call with the number', () => {

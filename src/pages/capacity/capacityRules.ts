@@ -73,12 +73,6 @@ export function bindingAction(kind: 'partner' | 'cargo', applyStatus: unknown): 
 /** The question before a call. */
 export const callQuestion = (mobile: string): string => `是否拨拨打电话${mobile} ?`;
 
-/** The filter of a tab's list body: the vehicles filter by plate, the others by keyword. */
-export function capacityListBody(kind: CapacityKind, pageNumber: number, keywords: string) {
-  const page = { pageNumber, pageSize: CAPACITY_PAGE_SIZE };
-  return kind === 'vehicle' ? { ...page, vehicleNo: keywords } : { ...page, keyword: keywords };
-}
-
 /** A row's identity within its tab. */
 export function rowKey(kind: CapacityKind, row: CapacityRow): string {
   if (kind === 'driver') return `driver:${(row as Driver).mobile}`;
