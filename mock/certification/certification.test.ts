@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { callServer, tokenOf, API_BASE } from '../kit/testing';
 import { accounts } from '../users/accounts';
 import { driversOf, vehiclesOf } from '../capacity/model';
+import { emptyDriverVo, emptyVehicleVo, type DriverVo } from '@/api/certification';
 
 const individual = () => accounts.find((a) => a.id === 'individual')!;
 const call = (path: string, body?: unknown, method = 'POST') =>
@@ -17,58 +18,13 @@ async function uploaded(name: string): Promise<string> {
   return ((await response.json()) as { data: { uuid: string } }).data.uuid;
 }
 
-const DRIVER_TEXTS = [
-  'drivingLicenseName',
-  'drivingLicenseNo',
-  'drivingLicenseIssuingAgencies',
-  'vehicleTypeNo',
-  'vehicleTypeName',
-  'licenseEffectiveDate',
-  'licenseExpireDate',
-  'qualificationCertificate',
-  'registeredDate',
-];
-
 /** A driver record as the certification page sends it, with the given photos. */
-const driverVo = (fileIds: string[]): Record<string, unknown> => ({
-  shipperId: '10001',
-  driverFrontFileId: null,
-  driverBackFileId: null,
-  idCardFrontFileId: null,
-  idCardBackFileId: null,
-  qualificationCertificateFileId: null,
-  driver: {
-    ...Object.fromEntries(DRIVER_TEXTS.map((name) => [name, ''])),
-    name: '赵新民',
-    mobile: '13911112222',
-    idCardNo: '110101199003071234',
-    address: '北京市',
-    licenseDateIsLongTime: true,
-    transportCapabilityType: '2',
-  },
-  idCardDueDate: '',
-  idCardStartDate: '',
-  idCardIsLongTime: true,
-  driverAttachments: fileIds.map((fileId, index) => ({ fileId, type: index + 1 })),
-  isAutoAuthMark: false,
-  failInfo: '',
-  isExpired: '0',
-});
-
-const VEHICLE_TEXTS = [
-  'vehicleUid',
-  'trailerPlateColor',
-  'useType',
-  'useTypeName',
-  'issueOrganizations',
-  'registerTime',
-  'openingDate',
-  'energyType',
-  'roadTansportCertificate',
-  'trailerVehicleNo',
-  'vehicleLength',
-  'failInfo',
-];
+function driverVo(fileIds: string[]): DriverVo {
+  const vo = emptyDriverVo('13911112222', false, '10001');
+  Object.assign(vo.driver, { name: '赵新民', idCardNo: '110101199003071234', address: '北京市' });
+  vo.driverAttachments.forEach((attachment, index) => (attachment.fileId = fileIds[index]));
+  return vo;
+}
 
 describe('simulated certificate readings', () => {
   it.each([
@@ -177,11 +133,7 @@ describe('simulated national freight platform', () => {
 describe('simulated vehicle save', () => {
   it('adds the vehicle to the shipper’s fleet, answering success with a text, and refuses the plate again', async () => {
     const ids = await Promise.all([1, 2, 3].map((n) => uploaded(`v${n}.jpg`)));
-    const vo = {
-      ...Object.fromEntries(VEHICLE_TEXTS.map((name) => [name, ''])),
-      vehicleAttachments: ids.map((fileId, index) => ({ type: index + 1, fileId })),
-      isAutoAuthMark: false,
-      transportCapabilityType: 2,
+    const vo = Object.assign(emptyVehicleVo(), {
       vehicleNo: '粤BD12345',
       vehiclePlateColor: '5',
       vehicleTypeCode: 'H12',
@@ -190,7 +142,8 @@ describe('simulated vehicle save', () => {
       vehicleVine: 'LSVAU2180N2183294',
       loadWeight: '18',
       loadVolume: '31',
-    };
+    });
+    vo.vehicleAttachments.forEach((attachment, index) => (attachment.fileId = ids[index]));
     expect(await call('/vehicles/_save', vo)).toMatchObject({ success: true, data: '提交成功，请等待审核' });
     expect(vehiclesOf(individual(), '粤BD12345')).toEqual([
       { vehicleNo: '粤BD12345', vehicleTypeName: '重型厢式货车', vehicleOwner: '张三', applyStatus: 1 },

@@ -1,6 +1,7 @@
 /** Page-test helpers of the certification pages: choosing a picture in the picker a slot opened. */
 import { vi } from 'vitest';
-import { flush } from '@test';
+import { flush, mountPage, screen, tap } from '@test';
+import { navigateTo, type PagePath, type PageQuery } from '@/platform/navigation';
 
 /** A picture file of `size` bytes; its name tells the simulated reading service how to answer. */
 export const pictureFile = (name = 'photo.jpg', size = 2048): File =>
@@ -76,4 +77,18 @@ export async function pressPlateKeys(...keys: string[]): Promise<void> {
       for (const char of key) await tapIn(keyboard, char);
     } else await tapIn(keyboard, key);
   }
+}
+
+/** Opens a certification page as its add page does, over the mine tab: going back two pages lands there. */
+export async function openCertification(addPage: PagePath, page: PagePath, query?: PageQuery): Promise<void> {
+  await mountPage('/pages/mine/mine', { as: 'individual' });
+  await navigateTo(addPage);
+  await navigateTo(page, query);
+  await settle();
+}
+
+/** Taps the empty photo slot `slot` and chooses a picture named `name` for it. */
+export async function uploadPhoto(slot: string, name = 'photo.jpg'): Promise<void> {
+  await tap(screen.getByRole('button', { name: slot }));
+  await choosePicture(pictureFile(name));
 }

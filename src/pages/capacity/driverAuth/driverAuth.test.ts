@@ -4,20 +4,8 @@ import { fireEvent } from '@testing-library/vue';
 import { server } from '~mock/node';
 import { api, fail } from '~mock/kit';
 import { certificationDb } from '~mock/certification/model';
-import { navigateTo } from '@/platform/navigation';
-import {
-  currentPath,
-  flush,
-  mountPage,
-  nextAnswer,
-  recordEachTest,
-  screen,
-  shownToasts,
-  tap,
-  typeInto,
-  clearToasts,
-} from '@test';
-import { choosePicture, fieldOf, pictureFile, settle } from '../certTesting';
+import { currentPath, flush, nextAnswer, recordEachTest, screen, shownToasts, tap, typeInto, clearToasts } from '@test';
+import { choosePicture, fieldOf, openCertification, pictureFile, settle, uploadPhoto } from '../certTesting';
 
 const PAGE = '/pages/capacity/driverAuth/driverAuth';
 const NEW_MOBILE = '13911112222';
@@ -27,20 +15,11 @@ const seen = recordEachTest();
 const sent = (path: string) => seen.filter((r) => r.path === path).map((r) => r.body);
 const saves = () => sent('/drivers/_save');
 
-/** Opens the page two pages above the mine tab, as the add-driver page opens it above the capacity tab. */
-async function open(mobile = NEW_MOBILE): Promise<void> {
-  await mountPage('/pages/mine/mine', { as: 'individual' });
-  await navigateTo('/pages/mine/setUp/setUp');
-  await navigateTo(PAGE, { mobile });
-  await flush();
-}
+const open = (mobile = NEW_MOBILE) => openCertification('/pages/capacity/newDriver', PAGE, { mobile });
 
 const SLOTS = ['身份证正面', '身份证背面', '驾驶证正面', '驾驶证副页', '从业资格证'];
 
-async function upload(slot: string, name = 'photo.jpg'): Promise<void> {
-  await tap(screen.getByRole('button', { name: slot }));
-  await choosePicture(pictureFile(name));
-}
+const upload = uploadPhoto;
 
 async function uploadAll(): Promise<void> {
   for (const slot of SLOTS) await upload(slot);

@@ -7,7 +7,7 @@ import {
   overdueHours,
   unreadMessage,
 } from './driverChecks';
-import { emptyDriverVo, type CertifiedDriver, type DriverVo } from './driverVo';
+import { emptyDriverVo, type CertifiedDriver, type DriverVo } from '@/api/certification';
 import { idCheckOutcome } from './idCheck';
 
 const NOW = new Date(2027, 0, 3, 10, 0);

@@ -1,7 +1,8 @@
 /** The checks of a driver certification before anything is sent, in the order the user meets them. */
 import { dayStart, todayText } from '../certDates';
 import { addDateForHour, getFormatDate, trimStr } from '@/utils/utilDriver';
-import type { CertifiedDriver, DriverVo, ReadingFlags } from './driverVo';
+import type { CertifiedDriver, DriverVo } from '@/api/certification';
+import type { ReadingFlags } from './driverVo';
 
 const PHOTO_MESSAGES = [
   '请添加身份证正面',

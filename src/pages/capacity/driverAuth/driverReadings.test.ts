@@ -9,7 +9,8 @@ import {
   refusedReading,
   UNREADABLE_TEXT,
 } from './driverReadings';
-import { emptyDriverVo, emptyFlags } from './driverVo';
+import { emptyDriverVo } from '@/api/certification';
+import { emptyFlags } from './driverVo';
 
 const NOW = new Date(2027, 0, 3, 10, 0);
 

@@ -1,46 +1,4 @@
-/** The driver certification record the readings fill, the form edits and the save sends whole. */
-
-export interface DriverAttachment {
-  fileId: string;
-  type: number;
-}
-
-export interface CertifiedDriver {
-  name: string;
-  mobile: string;
-  idCardNo: string;
-  address: string;
-  drivingLicenseName: string;
-  drivingLicenseNo: string;
-  drivingLicenseIssuingAgencies: string;
-  vehicleTypeNo: string;
-  vehicleTypeName: string;
-  licenseEffectiveDate: string;
-  licenseExpireDate: string;
-  qualificationCertificate: string;
-  registeredDate: string;
-  licenseDateIsLongTime: boolean;
-  transportCapabilityType: string;
-  /** Added by the licence reading, after the other fields. */
-  drivingLicenseIssuingDate?: string;
-}
-
-export interface DriverVo {
-  shipperId: string;
-  driverFrontFileId: string | null;
-  driverBackFileId: string | null;
-  idCardFrontFileId: string | null;
-  idCardBackFileId: string | null;
-  qualificationCertificateFileId: string | null;
-  driver: CertifiedDriver;
-  idCardDueDate: string;
-  idCardStartDate: string;
-  idCardIsLongTime: boolean;
-  driverAttachments: DriverAttachment[];
-  isAutoAuthMark: boolean;
-  failInfo: string;
-  isExpired: string;
-}
+/** The photo slots of the driver certification and what their readings make of them. */
 
 /** What the three readings the submission needs have made of their photos. */
 export interface ReadingFlags {
@@ -57,42 +15,6 @@ export const emptyFlags = (): ReadingFlags => ({
   drivingLicenseItemFlag: false,
   hasEndDate: false,
 });
-
-/** The record of a new driver with the mobile number the add page looked up. */
-export function emptyDriverVo(mobile: string, overdue: boolean, shipperId: string): DriverVo {
-  return {
-    shipperId,
-    driverFrontFileId: null,
-    driverBackFileId: null,
-    idCardFrontFileId: null,
-    idCardBackFileId: null,
-    qualificationCertificateFileId: null,
-    driver: {
-      name: '',
-      mobile,
-      idCardNo: '',
-      address: '',
-      drivingLicenseName: '',
-      drivingLicenseNo: '',
-      drivingLicenseIssuingAgencies: '',
-      vehicleTypeNo: '',
-      vehicleTypeName: '',
-      licenseEffectiveDate: '',
-      licenseExpireDate: '',
-      qualificationCertificate: '',
-      registeredDate: '',
-      licenseDateIsLongTime: false,
-      transportCapabilityType: '2',
-    },
-    idCardDueDate: '',
-    idCardStartDate: '',
-    idCardIsLongTime: false,
-    driverAttachments: [1, 2, 3, 4, 5].map((type) => ({ fileId: '', type })),
-    isAutoAuthMark: false,
-    failInfo: '',
-    isExpired: overdue ? '1' : '0',
-  };
-}
 
 /** The certificate kinds the server reads, by slot; the licence's second page has no reading. */
 export type DriverReadingKind = '1-0' | '1-1' | '2-5' | '2-4';

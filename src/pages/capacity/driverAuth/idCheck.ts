@@ -1,12 +1,5 @@
 /** What the platform's answer to a typed ID number asks the page to do. */
-
-/** The part of an account found by its ID number that the page reads. */
-export interface RegisteredAccount {
-  mobile?: string;
-  idCardNo?: string;
-  bidStatus?: number;
-  userType?: string;
-}
+import type { RegisteredAccount } from '@/api/certification';
 
 export interface IdCheckAnswer {
   code: number;

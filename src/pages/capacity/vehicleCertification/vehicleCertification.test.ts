@@ -17,7 +17,7 @@ import {
   tap,
   typeInto,
 } from '@test';
-import { chooseOption, choosePicture, fieldOf, pictureFile, pressPlateKeys, settle } from '../certTesting';
+import { chooseOption, fieldOf, openCertification, pressPlateKeys, settle, uploadPhoto } from '../certTesting';
 
 const PAGE = '/pages/capacity/vehicleCertification/vehicleCertification';
 
@@ -25,17 +25,9 @@ const seen = recordEachTest();
 const sent = (path: string) => seen.filter((r) => r.path === path).map((r) => r.body);
 const saves = () => sent('/vehicles/_save') as Record<string, unknown>[];
 
-async function open(): Promise<void> {
-  await mountPage('/pages/mine/mine', { as: 'individual' });
-  await navigateTo('/pages/mine/setUp/setUp');
-  await navigateTo(PAGE);
-  await settle();
-}
+const open = () => openCertification('/pages/capacity/newVehicle', PAGE);
 
-async function upload(slot: string, name = 'photo.jpg'): Promise<void> {
-  await tap(screen.getByRole('button', { name: slot }));
-  await choosePicture(pictureFile(name));
-}
+const upload = uploadPhoto;
 
 async function uploadAll(): Promise<void> {
   for (const slot of ['行驶证正面', '行驶证副页', '道路运输证']) await upload(slot);

@@ -10,7 +10,8 @@ import {
   vehicleTypeChoice,
   weightLeaveFailure,
 } from './vehicleForm';
-import { emptyVehicleVo, vehicleDictionaries, type VehicleVo } from './vehicleVo';
+import { emptyVehicleVo, type VehicleVo } from '@/api/certification';
+import { vehicleDictionaries } from './vehicleVo';
 
 const dicts = vehicleDictionaries({
   ...storedDictionary(),

@@ -7,7 +7,8 @@ import {
   validVehicleNo,
   validWeightBelow100,
 } from '@/utils/validate';
-import { isTrailerType, type VehicleDictionaries, type VehicleVo } from './vehicleVo';
+import type { VehicleVo } from '@/api/certification';
+import { isTrailerType, type VehicleDictionaries } from './vehicleVo';
 
 export const PLATE_REFUSED_TEXT = '车牌号不合规，请重新输入';
 

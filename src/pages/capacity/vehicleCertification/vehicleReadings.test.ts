@@ -9,7 +9,8 @@ import {
   startsNationalFill,
   thousandth,
 } from './vehicleReadings';
-import { emptyVehicleVo, vehicleDictionaries } from './vehicleVo';
+import { emptyVehicleVo } from '@/api/certification';
+import { vehicleDictionaries } from './vehicleVo';
 
 const dicts = vehicleDictionaries(storedDictionary());
 

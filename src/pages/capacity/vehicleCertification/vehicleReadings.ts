@@ -1,7 +1,8 @@
 /** What the server's readings of the vehicle's certificates and the national freight platform make of the form. */
 import { eightDigitDay, readDate } from '../certDates';
 import { findkey, trimStr } from '@/utils/utilDriver';
-import type { VehicleDictionaries, VehicleVo } from './vehicleVo';
+import type { VehicleVo } from '@/api/certification';
+import type { VehicleDictionaries } from './vehicleVo';
 
 export interface LicenseFrontReading {
   vehicleNo?: string;
