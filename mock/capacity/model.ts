@@ -88,12 +88,13 @@ function seed(): CapacityState {
     person('30006', '13900000006', '周师傅', 'driver', 0),
     ...extraDrivers,
   ];
+  // Listed newest first: the named drivers lead the first page.
   const links: DriverLink[] = [
+    ...extraDrivers.map((driver) => ({ shipperId: '10001', mobile: driver.mobile, bidStatus: 1 as const })),
     { shipperId: '10001', mobile: '13900000001', bidStatus: 1 },
     { shipperId: '10001', mobile: '13900000002', bidStatus: 1 },
     { shipperId: '10001', mobile: '13900000005', bidStatus: 2 },
     { shipperId: '10001', mobile: '13900000006', bidStatus: 0 },
-    ...extraDrivers.map((driver) => ({ shipperId: '10001', mobile: driver.mobile, bidStatus: 1 as const })),
     { shipperId: '10002', mobile: '13900000001', bidStatus: 1 },
     { shipperId: '20001', mobile: '13900000002', bidStatus: 1 },
   ];
