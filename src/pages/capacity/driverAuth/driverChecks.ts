@@ -2,7 +2,7 @@
 import { dayStart, todayText } from '../certDates';
 import { addDateForHour, getFormatDate, trimStr } from '@/utils/utilDriver';
 import type { CertifiedDriver, DriverVo } from '@/api/certification';
-import type { ReadingFlags } from './driverVo';
+import type { ReadingFlags } from './driverSlots';
 
 const PHOTO_MESSAGES = [
   '请添加身份证正面',

@@ -10,7 +10,7 @@ import {
   UNREADABLE_TEXT,
 } from './driverReadings';
 import { emptyDriverVo } from '@/api/certification';
-import { emptyFlags } from './driverVo';
+import { emptyFlags } from './driverSlots';
 
 const NOW = new Date(2027, 0, 3, 10, 0);
 

@@ -2,7 +2,7 @@
 import { readDate, todayText, yearsLater } from '../certDates';
 import { trimStr } from '@/utils/utilDriver';
 import type { CertifiedDriver, DriverVo } from '@/api/certification';
-import type { ReadingFlags } from './driverVo';
+import type { ReadingFlags } from './driverSlots';
 
 export const UNREADABLE_TEXT = '无法识别有效信息，请重新上传证件图片';
 export const ID_CARD_EXPIRED_TEXT = '身份证已过期，请重新上传';

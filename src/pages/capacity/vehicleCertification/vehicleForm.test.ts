@@ -11,7 +11,7 @@ import {
   weightLeaveFailure,
 } from './vehicleForm';
 import { emptyVehicleVo, type VehicleVo } from '@/api/certification';
-import { vehicleDictionaries } from './vehicleVo';
+import { vehicleDictionaries } from './vehicleSlots';
 
 const dicts = vehicleDictionaries({
   ...storedDictionary(),

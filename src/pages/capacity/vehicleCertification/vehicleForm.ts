@@ -8,7 +8,7 @@ import {
   validWeightBelow100,
 } from '@/utils/validate';
 import type { VehicleVo } from '@/api/certification';
-import { isTrailerType, type VehicleDictionaries } from './vehicleVo';
+import { isTrailerType, type VehicleDictionaries } from './vehicleSlots';
 
 export const PLATE_REFUSED_TEXT = '车牌号不合规，请重新输入';
 

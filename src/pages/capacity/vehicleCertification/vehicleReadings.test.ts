@@ -10,7 +10,7 @@ import {
   thousandth,
 } from './vehicleReadings';
 import { emptyVehicleVo } from '@/api/certification';
-import { vehicleDictionaries } from './vehicleVo';
+import { vehicleDictionaries } from './vehicleSlots';
 
 const dicts = vehicleDictionaries(storedDictionary());
 

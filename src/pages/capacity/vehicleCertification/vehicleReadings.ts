@@ -2,7 +2,7 @@
 import { eightDigitDay, readDate } from '../certDates';
 import { findkey, trimStr } from '@/utils/utilDriver';
 import type { VehicleVo } from '@/api/certification';
-import type { VehicleDictionaries } from './vehicleVo';
+import type { VehicleDictionaries } from './vehicleSlots';
 
 export interface LicenseFrontReading {
   vehicleNo?: string;
