@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Clipboard } from '@capacitor/clipboard';
 import { AppLauncher } from '@capacitor/app-launcher';
-import { Directory, Filesystem } from '@capacitor/filesystem';
 import { showImagePreview } from 'vant';
 import 'vant/es/image-preview/style';
 
@@ -123,26 +122,3 @@ async function pickOnPhone(): Promise<File | null> {
 
 /** One picture, full size, from the album or the camera; null when none was chosen. */
 export const choosePicture = (): Promise<File | null> => (Capacitor.isNativePlatform() ? pickOnPhone() : pickOnPage());
-
-function blobToBase64(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
-    reader.onerror = () => reject(reader.error ?? new Error('read failed'));
-    reader.readAsDataURL(blob);
-  });
-}
-
-/** Saves a picture: into the phone's documents, or as a download in a browser. */
-export async function savePicture(picture: Blob, fileName: string): Promise<void> {
-  if (Capacitor.isNativePlatform()) {
-    await Filesystem.writeFile({ path: fileName, data: await blobToBase64(picture), directory: Directory.Documents });
-    return;
-  }
-  const url = URL.createObjectURL(picture);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = fileName;
-  link.click();
-  setTimeout(() => URL.revokeObjectURL(url), 0);
-}
