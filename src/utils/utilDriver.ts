@@ -41,8 +41,10 @@ export function request<T = unknown>(options: CapacityRequest<T>): Promise<void>
   );
 }
 
-/** A short toast without icon: a fixed text or the server's message. */
-export const showErrorToast = (text: string): void => toast(text);
+/** A short toast without icon: a fixed text or the server's message; an answer without one shows nothing. */
+export function showErrorToast(text: string): void {
+  if (text) toast(text);
+}
 
 /** How long a success toast stands before the work after it runs. */
 export const SUCCESS_TOAST_MS = 1000;
