@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openAddPage } from './harness/capacity';
 import { signInIndividual } from './harness/signIn';
 
 // A 1x1 transparent PNG; the simulated reading service reads any photo as the demo driver's certificate.
@@ -23,19 +24,14 @@ async function uploadPhoto(page: Page, slot: string): Promise<void> {
   await expect(page.locator('.van-toast--loading')).toBeHidden();
 }
 
-async function openNewDriver(page: Page): Promise<void> {
-  await page.goto('./#/pages/capacity/newDriver');
-  await expect(page).toHaveURL(/#\/pages\/capacity\/newDriver/);
-}
-
-test('a shipper certifies a new driver from five photos the server reads, and the platform then knows the driver', async ({
+test('a shipper certifies a new driver from five photos the server reads, and finds the driver on the capacity tab', async ({
   page,
 }) => {
   await signInIndividual(page);
-  await openNewDriver(page);
+  await openAddPage(page, '司机');
   await page.getByPlaceholder('请输入司机手机号').fill(NEW_MOBILE);
   await expect(page.getByText('没有查到该司机，是否新增司机？')).toBeVisible();
-  await page.getByRole('button', { name: '确认' }).tap();
+  await page.getByRole('button', { name: '确认', exact: true }).tap();
   await expect(page).toHaveURL(/#\/pages\/capacity\/driverAuth\/driverAuth/);
 
   for (const slot of ['身份证正面', '身份证背面', '驾驶证正面', '驾驶证副页', '从业资格证'])
@@ -49,10 +45,6 @@ test('a shipper certifies a new driver from five photos the server reads, and th
   await input(page, '身份证地址').fill('北京市朝阳区建国路88号');
   await form(page).getByRole('button', { name: '提 交' }).tap();
   await expect(page.getByText('提交成功')).toBeVisible();
-  await expect(page).toHaveURL(/#\/pages\/waybill\/waybill/);
-
-  await openNewDriver(page);
-  await page.getByPlaceholder('请输入司机手机号').fill(NEW_MOBILE);
+  await expect(page).toHaveURL(/#\/pages\/capacity\/capacity/);
   await expect(page.getByText('赵新民')).toBeVisible();
-  await expect(page.getByText('110101199003071234')).toBeVisible();
 });
