@@ -4,6 +4,7 @@ import { fireEvent } from '@testing-library/vue';
 import { server } from '~mock/node';
 import { api, fail } from '~mock/kit';
 import { certificationDb } from '~mock/certification/model';
+import { isLoadingShown } from '@/platform/feedback';
 import { currentPath, flush, nextAnswer, recordEachTest, screen, shownToasts, tap, typeInto, clearToasts } from '@test';
 import { choosePicture, fieldOf, openCertification, pictureFile, settle, uploadPhoto } from '../certTesting';
 
@@ -129,6 +130,7 @@ describe('driver certification page', () => {
     fault();
     await upload('身份证正面');
     expect(field('司机姓名').value).toBe('');
+    expect(isLoadingShown()).toBe(false);
     if (screen.queryByRole('button', { name: '删除身份证正面' })) {
       await tap(screen.getByRole('button', { name: '删除身份证正面' }));
       await tap(screen.getByRole('button', { name: '确定' }));
@@ -158,6 +160,25 @@ describe('driver certification page', () => {
     await submit();
     expect(saves()).toHaveLength(2);
     expect(saves()[0]).toMatchObject({ isAutoAuthMark: false, failInfo: '身份证与驾驶证信息不匹配' });
+  });
+
+  it('asks again for a deleted photo while keeping what its reading filled', async () => {
+    await open();
+    await uploadAll();
+    await tap(screen.getByRole('button', { name: '删除身份证正面' }));
+    await tap(screen.getByRole('button', { name: '确定' }));
+    clearToasts();
+    await submit();
+    expect(await shownToasts()).toEqual(['请添加身份证正面']);
+    expect(field('司机姓名').value).toBe('赵新民');
+    expect(saves()).toEqual([]);
+  });
+
+  it('marks a driver certified from an overdue look-up as expired', async () => {
+    await openCertification('/pages/capacity/newDriver', PAGE, { mobile: NEW_MOBILE, IsOverdue: '1' });
+    await uploadAll();
+    await submit();
+    expect(saves()).toMatchObject([{ isExpired: '1' }]);
   });
 
   it('saves without the automatic mark while the switch is off', async () => {

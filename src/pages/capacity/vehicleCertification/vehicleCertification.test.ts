@@ -4,6 +4,7 @@ import { certificationDb } from '~mock/certification/model';
 import { vehiclesOf } from '~mock/capacity/model';
 import { demoAccount } from '@test';
 import { navigateTo } from '@/platform/navigation';
+import { isLoadingShown } from '@/platform/feedback';
 import { writeKey } from '@/session';
 import {
   clearToasts,
@@ -230,6 +231,7 @@ describe('vehicle certification page', () => {
     nextAnswer('/actions/upload/', 'network-error');
     await upload('行驶证正面');
     expect(field('车牌号').value).toBe('');
+    expect(isLoadingShown()).toBe(false);
     await upload('行驶证正面');
     expect(field('车牌号').value).toBe('苏E67890');
   });
