@@ -44,6 +44,20 @@ describe('PlateKeyboard', () => {
     expect(wrapper.emitted('confirm')).toHaveLength(1);
   });
 
+  it('presses a key once for a finger lifted from it, and none for a disabled key', async () => {
+    const wrapper = mountKeyboard('京');
+    for (const key of ['A', '1']) {
+      for (const type of ['touchstart', 'touchend']) {
+        const point = { clientX: 0, clientY: 0, identifier: 0, target: keyButton(key) };
+        const event = new Event(type, { bubbles: true, cancelable: true });
+        Object.assign(event, { touches: type === 'touchend' ? [] : [point], changedTouches: [point] });
+        keyButton(key).dispatchEvent(event);
+      }
+    }
+    await flushPromises();
+    expect(wrapper.emitted('key')).toEqual([['A']]);
+  });
+
   it('moves to the letters once a province is in, and back to the provinces on request', async () => {
     const wrapper = mountKeyboard('京');
     expect(keyButton('A').disabled).toBe(false);
