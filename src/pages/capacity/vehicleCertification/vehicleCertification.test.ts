@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent } from '@testing-library/vue';
+import { delay, http } from 'msw';
+import { server } from '~mock/node';
+import { api, fail } from '~mock/kit';
 import { certificationDb } from '~mock/certification/model';
 import { vehiclesOf } from '~mock/capacity/model';
 import { demoAccount } from '@test';
@@ -133,6 +136,25 @@ describe('vehicle certification page', () => {
     expect(sent('/vehicles/saveVehicle')).toEqual([{ vehiclePlate: '沪AD12345' }]);
     expect(currentPath()).toBe(PAGE);
     expect(field('车牌号').value).toBe('沪AD12345');
+  });
+
+  it('opens the dialog of the latest look-up only, when an earlier one answers late', async () => {
+    server.use(
+      http.post(api('/vehicles/selectVehicle'), async ({ request }) => {
+        const { vehiclePlate } = (await request.json()) as { vehiclePlate: string };
+        if (vehiclePlate === '沪AD12345') await delay(150);
+        return fail(201, '车辆已在平台中');
+      }),
+    );
+    await open();
+    await typePlate('沪AD12345');
+    await tap(field('车牌号'));
+    await pressPlateKeys('取消');
+    await typePlate('京A88888');
+    await delay(200);
+    await settle();
+    expect(screen.getByText('车辆京A88888已在平台中')).toBeTruthy();
+    expect(screen.queryByText('车辆沪AD12345已在平台中')).toBeNull();
   });
 
   it('tells the shipper a plate is already theirs', async () => {
