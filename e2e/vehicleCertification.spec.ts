@@ -1,29 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signInIndividual } from './harness/signIn';
-import { openAddPage } from './harness/capacity';
+import { certForm, certInput, certRow, openAddPage, uploadPhoto } from './harness/capacity';
 
-// A 1x1 transparent PNG; the simulated reading service reads any photo as the demo vehicle's certificates.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
 const NEW_PLATE = '苏ED12345';
 
-const form = (page: Page) => page.locator('.vehicle-cert');
-const row = (page: Page, label: string) =>
-  form(page)
-    .locator('.van-field')
-    .filter({ has: page.getByText(label, { exact: true }) });
-const input = (page: Page, label: string) => row(page, label).locator('input');
+const form = (page: Page) => certForm(page, 'vehicle-cert');
+const row = (page: Page, label: string) => certRow(form(page), label);
+const input = (page: Page, label: string) => certInput(form(page), label);
 const keyboard = (page: Page) => page.locator('.plate-keyboard:visible');
-
-async function uploadPhoto(page: Page, slot: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await form(page).getByRole('button', { name: slot, exact: true }).tap();
-  await (await chooser).setFiles({ name: `${slot}.png`, mimeType: 'image/png', buffer: PNG });
-  await expect(form(page).getByRole('img', { name: slot })).toBeVisible();
-  await expect(page.locator('.van-toast--loading')).toBeHidden();
-}
 
 async function pick(page: Page, label: string, option: string): Promise<void> {
   await row(page, label).locator('.cn-picker__face').tap();
@@ -43,7 +27,7 @@ test('a shipper certifies a new vehicle with a new-energy plate typed on the pla
   await page.getByRole('button', { name: '确认', exact: true }).tap();
   await expect(page).toHaveURL(/#\/pages\/capacity\/vehicleCertification\/vehicleCertification/);
 
-  for (const slot of ['行驶证正面', '行驶证副页', '道路运输证']) await uploadPhoto(page, slot);
+  for (const slot of ['行驶证正面', '行驶证副页', '道路运输证']) await uploadPhoto(form(page), slot);
   await expect(input(page, '车牌号')).toHaveValue('苏E67890');
   await expect(input(page, '所有人')).toHaveValue('苏州澜栖运输有限公司');
 
