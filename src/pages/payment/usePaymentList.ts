@@ -18,7 +18,13 @@ import { hideLoading, showLoading, toast } from '@/platform/feedback';
 import { navigateTo, onLoad, onShow } from '@/platform/navigation';
 import { hasCode, readKey, storedTaxSites, storedUser } from '@/session';
 import { useUserStore } from '@/store/user';
-import { cardRecord, payShown, type PayRecord, type TappedRecord } from './components/PayCard/payCardRules';
+import {
+  cardRecord,
+  payRecordKey,
+  payShown,
+  type PayRecord,
+  type TappedRecord,
+} from './components/PayCard/payCardRules';
 import { editHandOver, selectionRefusal } from './payChecks';
 import { createPayFlow } from './payFlow';
 import {
@@ -44,8 +50,6 @@ import {
 } from './paymentRules';
 import './paySearchRules';
 import { initialWallet, walletAnswered, walletFailed, type WalletState } from './wallet';
-
-const recordKey = (record: PayRecord) => String(record.id);
 
 /** The payment tab: its tabs and pages, the wallet, the payment password, card taps and the batch pay. */
 export function usePaymentList() {
@@ -75,7 +79,7 @@ export function usePaymentList() {
   const list = useBatchList<PayRecord, PayTab, ReceivableTotals>({
     tabs,
     firstTab: current,
-    keyOf: recordKey,
+    keyOf: payRecordKey,
     fetchPage: (pageNumber, tab, _index, batchPageSize) => fetchPage(pageNumber, tab, batchPageSize),
     totals: (_selected, pageNumber, batchPageSize) => {
       const tab = list.currentTab.value;
@@ -95,13 +99,15 @@ export function usePaymentList() {
   const payableKeys = computed(
     () =>
       new Set(
-        list.rows.value.filter((record) => payShown(record, listType.value, taxSiteFlag.value, hasCode)).map(recordKey),
+        list.rows.value
+          .filter((record) => payShown(record, listType.value, taxSiteFlag.value, hasCode))
+          .map(payRecordKey),
       ),
   );
-  const mayPay = (record: PayRecord) => payableKeys.value.has(recordKey(record));
+  const mayPay = (record: PayRecord) => payableKeys.value.has(payRecordKey(record));
   // When each card was first ticked by hand: the batch pays in that order.
   const firstReported = new Map<string, number>();
-  const payableSelection = () => inReportOrder(list.selectedRows().filter(mayPay), recordKey, firstReported);
+  const payableSelection = () => inReportOrder(list.selectedRows().filter(mayPay), payRecordKey, firstReported);
   const selectedCount = computed(() => {
     let count = 0;
     for (const key of list.selection.selected.value) if (payableKeys.value.has(String(key))) count++;
@@ -259,7 +265,7 @@ export function usePaymentList() {
     openSearch,
     toggleCard: (record: PayRecord) => {
       if (!mayPay(record)) return;
-      const key = recordKey(record);
+      const key = payRecordKey(record);
       if (!firstReported.has(key)) firstReported.set(key, firstReported.size);
       list.toggle(record);
     },

@@ -135,3 +135,6 @@ export function tapped(record: PayRecord, type: CardType, taxSiteFlag: boolean, 
   if (code !== undefined) copy.hasCode = code;
   return copy;
 }
+
+/** The identity of a card record in its list: its selection key. */
+export const payRecordKey = (record: PayRecord): string => String(record.id);
