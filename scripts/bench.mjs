@@ -103,6 +103,15 @@ function statusOf(body, n) {
 
 const envelope = (data) => ({ code: 200, message: '操作成功', data, success: true });
 
+/** The page a list body asks for out of `count` rows, each row made from its place and the body. */
+function pageOfRows(body, count, rowAt) {
+  const size = Number(body.pageSize) || 5;
+  const from = (Math.max(Number(body.pageNumber) || 1, 1) - 1) * size;
+  const rows = [];
+  for (let n = from; n < Math.min(from + size, count); n++) rows.push(rowAt(n));
+  return { rows, count };
+}
+
 /** The server's answers: `count` orders and their totals from the generator, no announcements, ok for the rest. */
 const answerApi = (count) => async (route) => {
   const request = route.request();
@@ -110,11 +119,7 @@ const answerApi = (count) => async (route) => {
   let data = null;
   if (path === '/dispatch/paginationToShipper') {
     const body = request.postDataJSON() ?? {};
-    const size = Number(body.pageSize) || 5;
-    const from = (Math.max(Number(body.pageNumber) || 1, 1) - 1) * size;
-    const rows = [];
-    for (let n = from; n < Math.min(from + size, count); n++) rows.push(benchOrder(n, statusOf(body, n)));
-    data = { rows, count };
+    data = pageOfRows(body, count, (n) => benchOrder(n, statusOf(body, n)));
   } else if (path === '/dispatch/getAmountCount') {
     data = { sumFee: '1234567.80', sumSettlementAmount: '6120.50', sumFreightFee: '998765.40' };
   } else if (path === '/payment/Announcement') {
@@ -632,13 +637,7 @@ const answerPayments = (count) => async (route) => {
   const path = new URL(request.url()).pathname.replace(/^.*\/api-platform\/api/, '');
   let data = null;
   if (path === '/receivableBillController/getReceivablePageList') {
-    const body = request.postDataJSON() ?? {};
-    const size = Number(body.pageSize) || 5;
-    const from = (Math.max(Number(body.pageNumber) || 1, 1) - 1) * size;
-    const rows = [];
-    for (let n = from; n < Math.min(from + size, count); n++)
-      rows.push(payGenerator.receivableBill(1, 'TJ', n, 'unpaid'));
-    data = { rows, count };
+    data = pageOfRows(request.postDataJSON() ?? {}, count, (n) => payGenerator.receivableBill(1, 'TJ', n, 'unpaid'));
   } else if (path === '/receivableBillController/getReceivableCount') {
     data = { totalAmount: 1234567.8, sumSettlementAmount: 6120.5, sumFreightFee: 998765.4 };
   } else if (path === '/payment/getOnlineUserWalletByTaxSiteCode') {
