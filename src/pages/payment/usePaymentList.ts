@@ -60,6 +60,8 @@ export function usePaymentList() {
   const form = useCriteria('paySearchQuery');
   const taxSiteFlag = ref(taxSiteAllows(storedTaxSites()));
 
+  /** The rows shown whose cards offer 支付: only they can be selected for a batch. */
+  const payableKeys = shallowRef<ReadonlySet<string>>(new Set());
   // The totals are asked with every page that lands; a change of the selection shows the same ones again.
   let pageLanded = false;
   let totalsAsked: Promise<ReceivableTotals | null> | null = null;
@@ -70,8 +72,14 @@ export function usePaymentList() {
     batchPageSize: number | null,
   ): Promise<PageResult<PayRecord>> {
     const body = listBody(form.value, tab, pageNumber, batchPageSize ?? PAGE_SIZE);
+    const generation = list.generation.value;
     const page = isAdvanceTab(tab) ? await advancePaymentPandaList(body) : await getPaymentList(body);
     const rows = Array.isArray(page?.rows) ? page.rows.map(cardRecord) : [];
+    // Worked out as the page lands, not when a select-all first counts: that tap then only counts.
+    if (generation === list.generation.value) {
+      const payable = rows.filter((record) => payShown(record, tab.indexType, taxSiteFlag.value, hasCode));
+      payableKeys.value = new Set([...(pageNumber === 1 ? [] : payableKeys.value), ...payable.map(payRecordKey)]);
+    }
     pageLanded = true;
     return { rows, count: page?.count ?? 0 };
   }
@@ -95,15 +103,6 @@ export function usePaymentList() {
 
   const listType = computed(() => listTypeOf(list.currentTab.value));
   const isPrePayCountShow = computed(() => isAdvanceTab(list.currentTab.value));
-  // Worked out once per list: a select-all then only counts, however many cards it ticks.
-  const payableKeys = computed(
-    () =>
-      new Set(
-        list.rows.value
-          .filter((record) => payShown(record, listType.value, taxSiteFlag.value, hasCode))
-          .map(payRecordKey),
-      ),
-  );
   const mayPay = (record: PayRecord) => payableKeys.value.has(payRecordKey(record));
   // When each card was first ticked by hand: the batch pays in that order.
   const firstReported = new Map<string, number>();
@@ -236,6 +235,7 @@ export function usePaymentList() {
   }
 
   list.onReset(() => {
+    payableKeys.value = new Set();
     firstReported.clear();
     cancelTap?.();
     cancelTap = null;
