@@ -1,9 +1,9 @@
 /** The test kit: pages mounted as an account, queries, taps, toasts, faults and recorded requests. */
 export { currentPath, flush, mountApp, unmountApp } from './app';
-export { mountPage, type MountOptions } from './page';
+export { mountOver, mountPage, type MountOptions } from './page';
 export { demoAccount, signInAs, storedDictionary, type SignInOptions } from './session';
-export { byText, screen, tap, touch, typeInto, within } from './queries';
-export { pullDown, queryEcho, reachBottom } from './stack';
+export { byText, pressSearchKey, screen, tap, touch, typeInto, within } from './queries';
+export { echoedQuery, pullDown, queryEcho, reachBottom } from './stack';
 export { cardOf, cardsOf, tabOf } from './cards';
 export { clearToasts, shownToasts } from './toasts';
 export { nextAnswer, nextAnyAnswer, lastImageCode, setSecretLength, setServerVersion, type Fault } from './faults';

@@ -18,6 +18,9 @@ let stored = seededFiles();
 
 registerModel('files', () => (stored = seededFiles()));
 
+/** A file the service holds by its id, for the areas that read what was uploaded. */
+export const uploadedFile = (uuid: string): File | undefined => stored.get(uuid);
+
 // Not crypto.randomUUID: the browser worker may run on a plain-HTTP LAN address, where it is missing.
 const newFileId = () => `f${Date.now().toString(36)}${(uploaded += 1)}${Math.random().toString(36).slice(2, 8)}`;
 
