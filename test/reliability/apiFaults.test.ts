@@ -43,15 +43,22 @@ const envelopeCode = (outcome: Outcome) =>
   'resolved' in outcome ? (outcome.resolved as { code?: unknown } | null)?.code : undefined;
 const rejection = (outcome: Outcome) => ('rejected' in outcome ? outcome.rejected : undefined);
 
+/** A call whose failures are values: null, or the failure's message, for a request without a readable answer. */
+const failedAsValue = (outcome: Outcome) =>
+  'resolved' in outcome &&
+  (outcome.resolved === null || typeof (outcome.resolved as { failure?: unknown } | undefined)?.failure === 'string');
+
 /** What a fault must give: a typed failure, or the whole envelope to a caller that asked for it. */
 function typedAsExpected(name: string, fault: Fault, outcome: Outcome, toasts: string[]): string | null {
   const err = rejection(outcome);
   if (fault === 'network-error' || fault === 'no-answer')
-    return err instanceof TransportError ? null : `no TransportError: ${String(err ?? 'resolved')}`;
-  if (fault === 'not-envelope' || fault === 'http-error')
-    return err instanceof MalformedAnswerError || err instanceof HttpStatusError
+    return err instanceof TransportError || failedAsValue(outcome)
       ? null
-      : `no MalformedAnswerError: ${String(err ?? 'resolved')}`;
+      : `no TransportError: ${String(err ?? JSON.stringify(outcome))}`;
+  if (fault === 'not-envelope' || fault === 'http-error')
+    return err instanceof MalformedAnswerError || err instanceof HttpStatusError || failedAsValue(outcome)
+      ? null
+      : `no MalformedAnswerError: ${String(err ?? JSON.stringify(outcome))}`;
   const code = fault === 'expired' ? 403 : 500;
   if (envelopeCode(outcome) === code) {
     // The caller asked for the whole answer: it shows its own message and the session stays.

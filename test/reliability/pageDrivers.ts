@@ -1,5 +1,5 @@
-import { navigateTo, type PagePath, type PageQuery } from '@/platform/navigation';
-import { currentPath, flush, mountPage, pullDown, screen, tap, typeInto, within } from '@test';
+import { type PagePath, type PageQuery } from '@/platform/navigation';
+import { currentPath, flush, mountOver, mountPage, pullDown, screen, tap, typeInto, within } from '@test';
 
 /**
  * How a page calls one API function: open the page, type what a user types, act, and see the
@@ -36,12 +36,7 @@ const drawn = (selector: string) =>
     .some((el) => el.closest(selector) !== null);
 
 /** Opens a page over the mine tab, as another page opens it over itself. */
-async function over(page: PagePath, query?: PageQuery): Promise<void> {
-  await mountPage(MINE, { as: 'individual' });
-  await flush();
-  await navigateTo(page, query);
-  await flush();
-}
+const over = (page: PagePath, query?: PageQuery) => mountOver(MINE, page, { as: 'individual', query }).then(flush);
 
 const DISCOUNT_PRICE = () => screen.getByLabelText('执行运费单价：');
 const APPEAL_REASON = () => document.querySelector<HTMLTextAreaElement>('.appeal textarea')!;
