@@ -14,7 +14,7 @@ describe('checks before saving a price adjustment', () => {
       { laterFreightUnitPrice: '12', type: 2 as const, effectTime: '2026-03-01 08:00:00' },
       null,
     ],
-    ['a price of blanks, sent as typed', { laterFreightUnitPrice: ' ' }, null],
+    ['a lone point, which the body would carry as nothing', { laterFreightUnitPrice: '.' }, '请输入执行运费单价'],
   ])('%s: %s', (_, fields, message) => {
     expect(firstFailingCheck(record(fields))).toBe(message);
   });
@@ -24,6 +24,10 @@ describe('body of a price adjustment', () => {
   it('sends the typed price unchanged and drops a moment picked before switching to at once', () => {
     const picked = record({ laterFreightUnitPrice: '12.34567', effectTime: '2026-03-01 08:00:00' });
     expect(adjustmentBody(picked)).toEqual({ ...picked, effectTime: '' });
+  });
+
+  it('drops a trailing point of the typed price', () => {
+    expect(adjustmentBody(record({ laterFreightUnitPrice: '30.' })).laterFreightUnitPrice).toBe('30');
   });
 
   it('keeps the moment of a planned change', () => {

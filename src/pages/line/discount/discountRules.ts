@@ -1,4 +1,5 @@
 import type { AdjustmentType, LineDetail, PriceAdjustment } from '@/api/line';
+import { amountInBody } from '@/utils/money';
 
 export const ADJUSTMENT_TYPES: readonly { value: AdjustmentType; text: string }[] = [
   { value: 1, text: '立即执行' },
@@ -31,12 +32,20 @@ export function withLine(
 
 /** The message of the first check that fails, in the order the page checks them, or null. */
 export function firstFailingCheck(record: PriceAdjustment): string | null {
-  if (record.laterFreightUnitPrice === '') return '请输入执行运费单价';
+  // A lone point is no price: the body would carry nothing.
+  if (amountInBody(record.laterFreightUnitPrice) === '') return '请输入执行运费单价';
   if (record.type === 2 && record.effectTime === '') return '请选择执行时间';
   return null;
 }
 
-/** The record as sent: an immediate change carries no moment, whatever was picked before. */
+/**
+ * The record as sent: the price as typed without a trailing point; an immediate change carries no
+ * moment, whatever was picked before.
+ */
 export function adjustmentBody(record: PriceAdjustment): PriceAdjustment {
-  return { ...record, effectTime: record.type === 1 ? '' : record.effectTime };
+  return {
+    ...record,
+    laterFreightUnitPrice: amountInBody(record.laterFreightUnitPrice),
+    effectTime: record.type === 1 ? '' : record.effectTime,
+  };
 }

@@ -93,6 +93,26 @@ describe('price adjustment page', () => {
     ]);
   });
 
+  it.each([
+    ['a leading minus sign', '-12.5', '12.5'],
+    ['an exponent', '1e5', '15'],
+    ['letters, emoji and a second point', 'a1😀2.3.4', '12.34'],
+  ])('keeps digits and one point of %s and sends them', async (_, typed, kept) => {
+    await open();
+    await typeInto(priceField(), typed);
+    expect((priceField() as HTMLInputElement).value).toBe(kept);
+    await save();
+    expect(saves().map((r) => (r.body as { laterFreightUnitPrice: string }).laterFreightUnitPrice)).toEqual([kept]);
+  });
+
+  it('refuses a lone point as no price', async () => {
+    await open();
+    await typeInto(priceField(), '.');
+    await save();
+    expect(await shownToasts()).toEqual(['请输入执行运费单价']);
+    expect(saves()).toEqual([]);
+  });
+
   it('sends a planned change with the picked moment and leaves the present price to its time', async () => {
     await open();
     await typeInto(priceField(), '99');
