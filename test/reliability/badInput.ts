@@ -49,16 +49,21 @@ export function nonFiniteValues(body: unknown, typed: readonly string[] = [], at
 
 const PLAIN_AMOUNT = /^(\d+(\.\d+)?|\.\d+)$/;
 
-/** The amount fields of a body that hold anything but nothing or a plain non-negative decimal. */
-export function badAmounts(body: Record<string, unknown>, fields: readonly string[]): string[] {
-  return fields
-    .filter((field) => {
-      const value = body[field];
-      if (value === undefined || value === null || value === '') return false;
-      if (typeof value === 'number') return !Number.isFinite(value) || value < 0;
-      return typeof value !== 'string' || !PLAIN_AMOUNT.test(value);
-    })
-    .map((field) => `${field}: ${JSON.stringify(body[field])}`);
+const isBadAmount = (value: unknown): boolean => {
+  if (value === undefined || value === null || value === '') return false;
+  if (typeof value === 'number') return !Number.isFinite(value) || value < 0;
+  return typeof value !== 'string' || !PLAIN_AMOUNT.test(value);
+};
+
+/** The amount fields of a body, at any depth, that hold anything but nothing or a plain non-negative decimal. */
+export function badAmounts(body: unknown, fields: readonly string[], at = 'body'): string[] {
+  if (Array.isArray(body)) return body.flatMap((item, i) => badAmounts(item, fields, `${at}[${i}]`));
+  if (!body || typeof body !== 'object') return [];
+  return Object.entries(body).flatMap(([key, value]) =>
+    fields.includes(key) && isBadAmount(value)
+      ? [`${at}.${key}: ${JSON.stringify(value)}`]
+      : badAmounts(value, fields, `${at}.${key}`),
+  );
 }
 
 /** Elements the hostile texts drew as HTML. */
