@@ -14,6 +14,8 @@ export interface PageDriver {
   fill?: () => Promise<void>;
   /** The fields that must keep what was typed, by name: their values now. */
   typed?: () => Record<string, string>;
+  /** What they must hold after the action, when the action itself types; else what they held before it. */
+  kept?: Record<string, string>;
   /** The action that calls the function; none when opening the page calls it. */
   act?: () => Promise<void>;
   /** The action that calls it again once the page is shown (a pull-down for a list). */
@@ -41,6 +43,7 @@ const over = (page: PagePath, query?: PageQuery) => mountOver(MINE, page, { as: 
 const DISCOUNT_PRICE = () => screen.getByLabelText('执行运费单价：');
 const APPEAL_REASON = () => document.querySelector<HTMLTextAreaElement>('.appeal textarea')!;
 const EDIT_ADVANCE = () => top().getByPlaceholderText('预付金额');
+const DRIVER_MOBILE = () => top().getByPlaceholderText('请输入司机手机号');
 const LOGIN_MOBILE = () => screen.getByPlaceholderText('请输入手机号码');
 const LOGIN_PASSWORD = () => screen.getByPlaceholderText('请输入密码');
 
@@ -129,5 +132,36 @@ export const pageDrivers: Record<string, PageDriver> = {
     },
     again: pullDown,
     succeeded: () => drawn('.message-card'),
+  },
+  'payment.getPaymentList': {
+    path: '/receivableBillController/getReceivablePageList',
+    open: async () => {
+      await mountPage('/pages/payment/payment', { as: 'individual' });
+      await flush();
+    },
+    again: pullDown,
+    succeeded: () => drawn('.pay-card'),
+  },
+  'capacity.getDriverList': {
+    path: '/drivers/pagination',
+    open: async () => {
+      await mountPage('/pages/capacity/capacity', { as: 'individual' });
+      await flush();
+    },
+    again: pullDown,
+    succeeded: () => drawn('.capacity-card'),
+  },
+  'capacity.selectMobile': {
+    path: '/drivers/bindingMobile',
+    open: () => over('/pages/capacity/newDriver'),
+    typed: () => ({ mobile: valueOf(DRIVER_MOBILE()) }),
+    kept: { mobile: '13900000003' },
+    // The look-up goes out as the number is typed.
+    act: () => typeInto(DRIVER_MOBILE(), '13900000003'),
+    again: async () => {
+      await typeInto(DRIVER_MOBILE(), '');
+      await typeInto(DRIVER_MOBILE(), '13900000003');
+    },
+    succeeded: () => document.body.textContent?.includes('赵师傅') ?? false,
   },
 };

@@ -81,7 +81,7 @@ describe('every page action under every fault', () => {
       const logs = quietLogs();
       if (driver.act) await driver.open();
       await driver.fill?.();
-      const before = driver.typed?.() ?? {};
+      const before = driver.kept ?? driver.typed?.() ?? {};
       await actUnder(driver, fault);
 
       expect(await leftovers(driver, fault, before, logs)).toEqual(CLEAN);
