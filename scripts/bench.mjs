@@ -1,7 +1,8 @@
 // Builds the app and measures what a user on a mid-range phone waits for, with the CPU slowed 4x: the cold
 // start of a new user (bytes first loaded, first paint, interactive sign-in form, Lighthouse) beside a bare
 // form; then the dispatch list in batch mode with hundreds of orders (drawing, select-all, coming back, the heap),
-// and the payment tab in batch mode with hundreds of bills (drawing, select-all, scrolling).
+// the payment tab in batch mode with hundreds of bills (drawing, select-all, scrolling), and long use (the heap and
+// the DOM over many walks through every tab).
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -19,8 +20,11 @@ const LONG_COUNT = 1000;
 const FIRST_PAGE = 5;
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 50);
 const dist = join(process.cwd(), 'dist');
-/** The sections to run, comma-separated: `cold` (the cold start), `list` (the dispatch list), `pay` (the payment tab). */
-const parts = new Set((process.env.BENCH_PARTS ?? 'cold,list,pay').split(',').map((part) => part.trim()));
+/**
+ * The sections to run, comma-separated: `cold` (the cold start), `list` (the dispatch list), `pay` (the payment
+ * tab), `road` (long use: the fixed road through every tab and a dozen pages, against the simulated server).
+ */
+const parts = new Set((process.env.BENCH_PARTS ?? 'cold,list,pay,road').split(',').map((part) => part.trim()));
 
 const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
@@ -33,19 +37,23 @@ const types = {
   '.svg': 'image/svg+xml',
   '.json': 'application/json',
 };
-const server = createServer((req, res) => {
-  const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
-  let file = join(dist, path);
-  if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory()) file = join(dist, 'index.html');
-  if (path.startsWith('/api-platform')) {
-    res.writeHead(503).end();
-    return;
-  }
-  res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-  res.end(readFileSync(file));
-});
-await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-const origin = `http://127.0.0.1:${server.address().port}`;
+/** Serves a build folder; API requests that no page answers itself get 503. */
+async function serve(root) {
+  const served = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+    let file = join(root, path);
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    if (path.startsWith('/api-platform')) {
+      res.writeHead(503).end();
+      return;
+    }
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  await new Promise((resolve) => served.listen(0, '127.0.0.1', resolve));
+  return { served, origin: `http://127.0.0.1:${served.address().port}` };
+}
+const { served: server, origin } = await serve(dist);
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
@@ -690,6 +698,67 @@ async function benchPaymentList() {
 }
 
 if (parts.has('pay')) await benchPaymentList();
+
+// ---- Long use: the fixed road, walked again and again ------------------------------------------
+
+/** The JS heap after two collections and the DOM nodes of the page, as Chromium counts them. */
+async function heapAndNodes(cdp) {
+  const heap = await heapUsed(cdp);
+  const { nodes } = await cdp.send('Memory.getDOMCounters');
+  return { heap, nodes };
+}
+
+async function benchLongUse() {
+  // The road needs the simulated server inside the page: the build the browser tests use.
+  const e2eBuild = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_MOCK: 'true' },
+  });
+  if (e2eBuild.status !== 0) process.exit(e2eBuild.status ?? 1);
+  const { module: road } = await runnerImport('./e2e/harness/road.ts');
+  const mocked = await serve(join(process.cwd(), 'dist-e2e'));
+
+  const blank = await openPhonePage();
+  await blank.page.setContent('<!doctype html><html><head></head><body></body></html>');
+  const empty = await heapAndNodes(blank.cdp);
+  await blank.context.close();
+
+  const { context, page, cdp } = await openPhonePage();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.goto(`${mocked.origin}/`);
+  await page.waitForURL(/pages\/login\/login/);
+  await page.getByPlaceholder('请输入手机号码').fill('13800000001');
+  await page.getByPlaceholder('请输入密码').fill('Demo@123');
+  await page.getByRole('checkbox').tap();
+  await page.getByRole('button', { name: '登 录' }).tap();
+  await page.waitForURL(/pages\/waybill\/waybill/);
+  const notice = page.locator('.waybill__notice');
+  await notice.getByText('公告').waitFor();
+  await notice.locator('.van-popup__close-icon').tap();
+  await notice.waitFor({ state: 'hidden' });
+  const start = await heapAndNodes(cdp);
+  await road.walkRoad(page);
+  const first = await heapAndNodes(cdp);
+  for (let round = 1; round < CYCLES; round++) await road.walkRoad(page);
+  const end = await heapAndNodes(cdp);
+  const stack = await road.stackOf(page);
+  await context.close();
+  mocked.served.close();
+
+  const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+  const figures = ({ heap, nodes }) => `JS heap ${mb(heap)}, ${nodes} DOM nodes`;
+  console.log(
+    `\nLong use: the fixed road through every tab and a dozen pages, walked ${CYCLES} times (CPU not slowed):`,
+  );
+  console.log(`  an empty page: ${figures(empty)}`);
+  console.log(`  signed in, on the dispatch list: ${figures(start)}`);
+  console.log(`  after the first walk: ${figures(first)}`);
+  console.log(`  after ${CYCLES} walks: ${figures(end)}`);
+  console.log(`  growth over walks 2 to ${CYCLES}: ${mb(end.heap - first.heap)}, ${end.nodes - first.nodes} DOM nodes`);
+  console.log(`  pages in the stack at the end: ${stack.pages}, of them not tab pages: ${stack.left}`);
+}
+
+if (parts.has('road')) await benchLongUse();
 
 await browser.close();
 server.close();

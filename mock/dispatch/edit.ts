@@ -227,7 +227,8 @@ function detailOf(order: MockDispatchOrder, record: MockEditRecord) {
 
 const DECIMAL = /^-?\d+(\.\d+)?$/;
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
-const AMOUNT_FIELDS = [
+/** The amount fields of a saved or signed order. */
+export const AMOUNT_FIELDS = [
   'freight',
   'unitPrice',
   'loadAmount',

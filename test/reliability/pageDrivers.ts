@@ -40,6 +40,17 @@ const drawn = (selector: string) =>
 /** Opens a page over the mine tab, as another page opens it over itself. */
 const over = (page: PagePath, query?: PageQuery) => mountOver(MINE, page, { as: 'individual', query }).then(flush);
 
+/** A list page that loads as it opens, and loads again when pulled down. */
+const listDriver = (path: string, page: PagePath, card: string): PageDriver => ({
+  path,
+  open: async () => {
+    await mountPage(page, { as: 'individual' });
+    await flush();
+  },
+  again: pullDown,
+  succeeded: () => drawn(card),
+});
+
 const DISCOUNT_PRICE = () => screen.getByLabelText('执行运费单价：');
 const APPEAL_REASON = () => document.querySelector<HTMLTextAreaElement>('.appeal textarea')!;
 const EDIT_ADVANCE = () => top().getByPlaceholderText('预付金额');
@@ -47,7 +58,8 @@ const DRIVER_MOBILE = () => top().getByPlaceholderText('请输入司机手机号
 const LOGIN_MOBILE = () => screen.getByPlaceholderText('请输入手机号码');
 const LOGIN_PASSWORD = () => screen.getByPlaceholderText('请输入密码');
 
-const editOption = JSON.stringify({
+/** The query the dispatch lists hand the edit page for an unloaded order. */
+export const EDIT_OPTION = JSON.stringify({
   id: '1022',
   freightFee: 2900,
   retentionPer: 2,
@@ -80,7 +92,7 @@ export const pageDrivers: Record<string, PageDriver> = {
   'dispatch.getWaybillSave': {
     path: '/dispatch/saveDispatchOrder',
     open: async () => {
-      await mountPage('/pages/waybill/editWaybill/editWaybill', { as: 'individual', query: { data: editOption } });
+      await mountPage('/pages/waybill/editWaybill/editWaybill', { as: 'individual', query: { data: EDIT_OPTION } });
       await flush();
     },
     fill: () => typeInto(EDIT_ADVANCE(), '1500'),
@@ -106,51 +118,15 @@ export const pageDrivers: Record<string, PageDriver> = {
     again: () => tap(screen.getByRole('button', { name: '登 录' })),
     succeeded: () => currentPath() === '/pages/waybill/waybill',
   },
-  'line.getLineList': {
-    path: '/circuitShipper/page',
-    open: async () => {
-      await mountPage('/pages/line/line', { as: 'individual' });
-      await flush();
-    },
-    again: pullDown,
-    succeeded: () => drawn('.line-card'),
-  },
-  'dispatch.getWaybillList': {
-    path: '/dispatch/paginationToShipper',
-    open: async () => {
-      await mountPage('/pages/waybill/waybill', { as: 'individual' });
-      await flush();
-    },
-    again: pullDown,
-    succeeded: () => drawn('.order-card'),
-  },
-  'account.getPagination': {
-    path: '/messages/pagination',
-    open: async () => {
-      await mountPage('/pages/mine/message/message', { as: 'individual' });
-      await flush();
-    },
-    again: pullDown,
-    succeeded: () => drawn('.message-card'),
-  },
-  'payment.getPaymentList': {
-    path: '/receivableBillController/getReceivablePageList',
-    open: async () => {
-      await mountPage('/pages/payment/payment', { as: 'individual' });
-      await flush();
-    },
-    again: pullDown,
-    succeeded: () => drawn('.pay-card'),
-  },
-  'capacity.getDriverList': {
-    path: '/drivers/pagination',
-    open: async () => {
-      await mountPage('/pages/capacity/capacity', { as: 'individual' });
-      await flush();
-    },
-    again: pullDown,
-    succeeded: () => drawn('.capacity-card'),
-  },
+  'line.getLineList': listDriver('/circuitShipper/page', '/pages/line/line', '.line-card'),
+  'dispatch.getWaybillList': listDriver('/dispatch/paginationToShipper', '/pages/waybill/waybill', '.order-card'),
+  'account.getPagination': listDriver('/messages/pagination', '/pages/mine/message/message', '.message-card'),
+  'payment.getPaymentList': listDriver(
+    '/receivableBillController/getReceivablePageList',
+    '/pages/payment/payment',
+    '.pay-card',
+  ),
+  'capacity.getDriverList': listDriver('/drivers/pagination', '/pages/capacity/capacity', '.capacity-card'),
   'capacity.selectMobile': {
     path: '/drivers/bindingMobile',
     open: () => over('/pages/capacity/newDriver'),
