@@ -40,6 +40,13 @@ const drawn = (selector: string) =>
 /** Opens a page over the mine tab, as another page opens it over itself. */
 const over = (page: PagePath, query?: PageQuery) => mountOver(MINE, page, { as: 'individual', query }).then(flush);
 
+/** Asks the line tab to make its first line ineffective, and confirms. */
+async function makeIneffective(): Promise<void> {
+  const card = top().getByText('苏州-武汉钢材专线').closest<HTMLElement>('.line-card')!;
+  await tap(within(card).getByRole('button', { name: '失效' }));
+  await tap(screen.getByRole('button', { name: '确认' }));
+}
+
 /** A list page that loads as it opens, and loads again when pulled down. */
 const listDriver = (path: string, page: PagePath, card: string): PageDriver => ({
   path,
@@ -139,5 +146,27 @@ export const pageDrivers: Record<string, PageDriver> = {
       await typeInto(DRIVER_MOBILE(), '13900000003');
     },
     succeeded: () => document.body.textContent?.includes('赵师傅') ?? false,
+  },
+  'login.defaultTaxSite': {
+    path: '/taxSite/defaultTaxSite',
+    open: async () => {
+      await mountPage(MINE, { as: 'individual' });
+      await flush();
+      await tap(screen.getByText('税源地'));
+    },
+    fill: () => tap(screen.getByText('Wuhan Donghu')),
+    act: () => tap(button('确认切换')),
+    again: () => tap(button('确认切换')),
+    succeeded: () => currentPath() === MINE,
+  },
+  'line.updateLineById': {
+    path: '/circuitShipper/updateById',
+    open: async () => {
+      await mountPage('/pages/line/line', { as: 'individual' });
+      await flush();
+    },
+    act: makeIneffective,
+    again: makeIneffective,
+    succeeded: () => !document.body.textContent?.includes('苏州-武汉钢材专线'),
   },
 };
