@@ -22,9 +22,10 @@ const CYCLES = Number(process.env.BENCH_CYCLES ?? 50);
 const dist = join(process.cwd(), 'dist');
 /**
  * The sections to run, comma-separated: `cold` (the cold start), `list` (the dispatch list), `pay` (the payment
- * tab), `road` (long use: the fixed road through every tab and a dozen pages, against the simulated server).
+ * tab), `road` (long use: the fixed road through every tab and a dozen pages) and `forms` (a tap to the heaviest
+ * forms drawn), the last two against the simulated server.
  */
-const parts = new Set((process.env.BENCH_PARTS ?? 'cold,list,pay,road').split(',').map((part) => part.trim()));
+const parts = new Set((process.env.BENCH_PARTS ?? 'cold,list,pay,road,forms').split(',').map((part) => part.trim()));
 
 const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
@@ -699,7 +700,7 @@ async function benchPaymentList() {
 
 if (parts.has('pay')) await benchPaymentList();
 
-// ---- Long use: the fixed road, walked again and again ------------------------------------------
+// ---- Against the simulated server: long use and the heaviest forms ----------------------------------
 
 /** The JS heap after two collections and the DOM nodes of the page, as Chromium counts them. */
 async function heapAndNodes(cdp) {
@@ -708,24 +709,26 @@ async function heapAndNodes(cdp) {
   return { heap, nodes };
 }
 
-async function benchLongUse() {
-  // The road needs the simulated server inside the page: the build the browser tests use.
-  const e2eBuild = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, VITE_MOCK: 'true' },
-  });
-  if (e2eBuild.status !== 0) process.exit(e2eBuild.status ?? 1);
-  const { module: road } = await runnerImport('./e2e/harness/road.ts');
-  const mocked = await serve(join(process.cwd(), 'dist-e2e'));
+let mockedApp = null;
+/** The build the browser tests use, with the simulated server inside the page, served once. */
+async function mockedOrigin() {
+  if (!mockedApp) {
+    const e2eBuild = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], {
+      stdio: 'inherit',
+      env: { ...process.env, VITE_MOCK: 'true' },
+    });
+    if (e2eBuild.status !== 0) process.exit(e2eBuild.status ?? 1);
+    mockedApp = await serve(join(process.cwd(), 'dist-e2e'));
+  }
+  return mockedApp.origin;
+}
 
-  const blank = await openPhonePage();
-  await blank.page.setContent('<!doctype html><html><head></head><body></body></html>');
-  const empty = await heapAndNodes(blank.cdp);
-  await blank.context.close();
-
-  const { context, page, cdp } = await openPhonePage();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await page.goto(`${mocked.origin}/`);
+/** The individual shipper signed in on the simulated server, on the dispatch list with the notice closed. */
+async function signedInPage(rate) {
+  const opened = await openPhonePage(async (ctx) => ctx.addInitScript(probeScript));
+  await opened.cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const { page } = opened;
+  await page.goto(`${await mockedOrigin()}/`);
   await page.waitForURL(/pages\/login\/login/);
   await page.getByPlaceholder('请输入手机号码').fill('13800000001');
   await page.getByPlaceholder('请输入密码').fill('Demo@123');
@@ -736,6 +739,17 @@ async function benchLongUse() {
   await notice.getByText('公告').waitFor();
   await notice.locator('.van-popup__close-icon').tap();
   await notice.waitFor({ state: 'hidden' });
+  return opened;
+}
+
+async function benchLongUse() {
+  const { module: road } = await runnerImport('./e2e/harness/road.ts');
+  const blank = await openPhonePage();
+  await blank.page.setContent('<!doctype html><html><head></head><body></body></html>');
+  const empty = await heapAndNodes(blank.cdp);
+  await blank.context.close();
+
+  const { context, page, cdp } = await signedInPage(1);
   const start = await heapAndNodes(cdp);
   await road.walkRoad(page);
   const first = await heapAndNodes(cdp);
@@ -743,7 +757,6 @@ async function benchLongUse() {
   const end = await heapAndNodes(cdp);
   const stack = await road.stackOf(page);
   await context.close();
-  mocked.served.close();
 
   const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
   const figures = ({ heap, nodes }) => `JS heap ${mb(heap)}, ${nodes} DOM nodes`;
@@ -758,7 +771,44 @@ async function benchLongUse() {
   console.log(`  pages in the stack at the end: ${stack.pages}, of them not tab pages: ${stack.left}`);
 }
 
+/** The tap on `opening`'s element to the frame that paints its form's button; the form is then left again. */
+async function tapToForm(page, opening) {
+  await opening.ready?.(page);
+  await page.evaluate((text) => {
+    const shown = () =>
+      [...document.querySelectorAll('.nav-page button')].some(
+        (button) => button.textContent.trim() === text && button.checkVisibility(),
+      );
+    window.__benchWait = window.__bench.until(shown);
+  }, opening.drawnButton);
+  await tapAt(opening.tapped(page));
+  const ms = await page.evaluate(async () => (await window.__benchWait) - window.__bench.clickAt);
+  await page.goBack();
+  return ms;
+}
+
+async function benchHeavyForms() {
+  const { module: forms } = await runnerImport('./e2e/harness/heavyForms.ts');
+  const { context, page } = await signedInPage(4);
+  const times = new Map();
+  for (const opening of [forms.REFERENCE_OPENING, ...forms.HEAVY_FORMS]) {
+    await opening.reach(page);
+    const runs = [];
+    for (let run = 0; run < LIST_RUNS; run++) runs.push(await tapToForm(page, opening));
+    times.set(opening.name, median(runs));
+  }
+  await context.close();
+  const reference = times.get(forms.REFERENCE_OPENING.name);
+  console.log(`\nTap to the next page drawn, phone viewport, CPU slowed 4x, median of ${LIST_RUNS} runs:`);
+  for (const [name, ms] of times)
+    console.log(
+      `  ${name}: ${ms.toFixed(0)} ms${name === forms.REFERENCE_OPENING.name ? '' : ` (${(ms / reference).toFixed(2)}x the reference)`}`,
+    );
+}
+
 if (parts.has('road')) await benchLongUse();
+if (parts.has('forms')) await benchHeavyForms();
+mockedApp?.served.close();
 
 await browser.close();
 server.close();
