@@ -2,13 +2,13 @@
 // start of a new user (bytes first loaded, first paint, interactive sign-in form, Lighthouse) beside a bare
 // form; then the dispatch list in batch mode with hundreds of orders (drawing, select-all, coming back, the heap).
 import { spawnSync } from 'node:child_process';
-import { createServer } from 'node:http';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { runnerImport } from 'vite';
 import { chromiumPath } from './chromium.mjs';
 import { benchColdStart } from './bench-cold-start.mjs';
+import { serveBuild } from './serveBuild.mjs';
 
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5);
 const ORDER_COUNT = 200;
@@ -24,27 +24,9 @@ const parts = new Set((process.env.BENCH_PARTS ?? 'cold,list').split(',').map((p
 const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json',
-};
-const server = createServer((req, res) => {
-  const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
-  let file = join(dist, path);
-  if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory()) file = join(dist, 'index.html');
-  if (path.startsWith('/api-platform')) {
-    res.writeHead(503).end();
-    return;
-  }
-  res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-  res.end(readFileSync(file));
-});
-await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-const origin = `http://127.0.0.1:${server.address().port}`;
+// Served plain: the list's figures are times, not sizes.
+const server = await serveBuild(dist, { gzip: false });
+const { origin } = server;
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
@@ -599,4 +581,4 @@ async function benchDispatchList() {
 if (parts.has('list')) await benchDispatchList();
 
 await browser.close();
-server.close();
+await server.close();

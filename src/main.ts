@@ -1,9 +1,10 @@
 import { createShipperApp } from './bootstrap';
 import { hydrateStorage } from '@/platform/storage';
 import { prefetchPage, reLaunch } from '@/platform/navigation';
-import { endSessionNow } from '@/utils/session';
-import { startChoice, startPath } from '@/utils/startPage';
-import { loadFeedback } from '@/platform/feedback';
+import { endSessionNow } from '@/session/end';
+import { START_RULE, startOf } from '@/config/start';
+import { readKey } from '@/session/keys';
+import { loadFeedbackOnFirstInput } from '@/platform/feedback';
 
 async function start(): Promise<void> {
   if (import.meta.env.VITE_MOCK === 'true') {
@@ -12,17 +13,14 @@ async function start(): Promise<void> {
   }
   await hydrateStorage();
   // Chosen before the page stack opens the address, so only the page the start ends on is loaded.
-  const choice = startChoice(window.location.hash);
+  const opening = startOf(window.location.hash, readKey, START_RULE);
   // The app mounts once the first page's files are in, so the page is drawn in the same task as the app's
   // frame: no empty frame in between, and no second pass over the page host.
-  await prefetchPage(startPath(window.location.hash, choice));
+  await prefetchPage(opening.path);
   createShipperApp('hash').mount('#app');
-  if (choice.kind === 'signedOut') endSessionNow();
-  else if (choice.kind === 'landing') void reLaunch(choice.page);
-  // The toast module comes once the first screen is drawn, before anyone can act on it.
-  const fetchFeedback = () => void loadFeedback();
-  if ('requestIdleCallback' in window) requestIdleCallback(fetchFeedback, { timeout: 1000 });
-  else setTimeout(fetchFeedback, 300);
+  if (opening.kind === 'signedOut') endSessionNow();
+  else if (opening.kind === 'landing') void reLaunch(opening.path);
+  loadFeedbackOnFirstInput();
 }
 
 void start();

@@ -1,5 +1,5 @@
 import { http, type RequestHandler } from 'msw';
-import type { DictMap } from '@/api/types';
+import type { DictMap } from '@/session/records';
 import { api, asObject, field, jsonBody, ok, refuse, signedIn, type Body } from '../kit';
 import { accountByMobile, type MockAccount } from './accounts';
 import { codePicture } from './code-picture';

@@ -1,4 +1,4 @@
-import type { TaxSite } from '@/api/types';
+import type { TaxSite } from '@/session/records';
 import { registerModel } from '../kit/registry';
 import { DEMO_SMS_CODE, type MockAccount } from './accounts';
 

@@ -1,5 +1,6 @@
 import { del, get, path, post, put } from './client';
-import type { PageResult, UserInfo } from './types';
+import type { PageResult } from './types';
+import type { UserInfo } from '@/session/records';
 
 /** The body of every statistics endpoint. */
 export interface StatisticsQuery {

@@ -2,9 +2,10 @@ import { watch } from 'vue';
 import { toast } from '@/platform/feedback';
 import { reLaunch } from '@/platform/navigation';
 import { clearStorage } from '@/platform/storage';
+import { START_RULE } from '@/config/start';
 import { readKey, writeKey } from './keys';
 
-export const LOGIN_PAGE = '/pages/login/login';
+export const LOGIN_PAGE = START_RULE.signInPage;
 export const SESSION_EXPIRED_TEXT = '登录过期，请重新登录';
 export const EXPIRY_RESTART_DELAY_MS = 2000;
 

@@ -1,9 +1,10 @@
-import type { TaxSite, UserInfo } from '@/api/types';
+import type { TaxSite, UserInfo } from './records';
 import { setTabBarItemVisible, type PagePath } from '@/platform/navigation';
+import { landingOf, START_RULE } from '@/config/start';
 import { readKey } from './keys';
 
-export const WAYBILL_PAGE = '/pages/waybill/waybill';
-export const MINE_PAGE = '/pages/mine/mine';
+export const WAYBILL_PAGE = START_RULE.dispatchPage;
+export const MINE_PAGE = START_RULE.otherLandingPage;
 
 const SHIPPER_ROLES = ['individual_shipper', 'enterprise_shipper'];
 
@@ -58,7 +59,7 @@ export const currentTaxSite = (): TaxSite | undefined => storedTaxSites()[0];
 
 /** Where a session starts: the dispatch orders when the menu grants them, else the mine page. */
 export function landingPage(): PagePath {
-  return readKey('isWaybillShow') === true ? WAYBILL_PAGE : MINE_PAGE;
+  return landingOf(readKey('isWaybillShow'), START_RULE);
 }
 
 // Tab items in the tab bar's order; 派车单, 线路 and 支付 follow the stored menu flags.

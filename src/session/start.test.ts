@@ -6,7 +6,7 @@ import { nextAnswer } from '~mock/control';
 import { server } from '~mock/node';
 import { api } from '~mock/kit';
 import { login, sendSms } from '@/api/login';
-import type { UserInfo } from '@/api/types';
+import type { UserInfo } from '@/session/records';
 import { IMAGE_HOST } from '@/config/settings';
 import { getStorage, setStorage } from '@/platform/storage';
 import { useUserStore } from '@/store/user';

@@ -1,5 +1,5 @@
 import { defaultTaxSite, getMenuBtnItemList, getMenuTreeByUserId, getTaxSite } from '@/api/login';
-import type { TaxSite, UserInfo } from '@/api/types';
+import type { TaxSite, UserInfo } from './records';
 import { IMAGE_HOST } from '@/config/settings';
 import { toast } from '@/platform/feedback';
 import type { PagePath } from '@/platform/navigation';

@@ -1,6 +1,6 @@
 import { createPinia, defineStore, getActivePinia, setActivePinia } from 'pinia';
 import { ref } from 'vue';
-import type { UserInfo } from '@/api/types';
+import type { UserInfo } from '@/session/records';
 
 const defineUserStore = defineStore('user', () => {
   const userInfo = ref<Partial<UserInfo>>({});

@@ -5,7 +5,7 @@ import { server } from '~mock/node';
 import { api, ok } from '~mock/kit';
 import { linesOf } from '~mock/line/model';
 import type { LineListQuery } from '@/api/line';
-import type { TaxSite } from '@/api/types';
+import type { TaxSite } from '@/session/records';
 import CurrentDialog from '@/components/CurrentDialog/CurrentDialog.vue';
 import { navigateBack } from '@/platform/navigation';
 import { readKey, storedUser, writeKey } from '@/session';
