@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createPinia, setActivePinia } from 'pinia';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { accounts, DEMO_SMS_CODE } from '~mock/users/accounts';
 import { nextAnswer } from '~mock/control';
@@ -41,7 +40,6 @@ function hold(path: string) {
   return { release, done };
 }
 
-beforeEach(() => setActivePinia(createPinia()));
 afterEach(() => {
   server.events.removeAllListeners();
   clearToasts();
