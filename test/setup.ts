@@ -2,13 +2,17 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { server } from '~mock/node';
 import { resetMock } from '~mock/reset';
 import { clearStorage } from '@/platform/storage';
-import { closeAllToasts, loadFeedback } from '@/platform/feedback';
+import { loadFeedback } from '@/platform/feedback';
 import { loadAllChrome } from '@/platform/navigation/testing';
+import { endLeftWork, trackRequests } from './cleanup';
 
 // Files the app fetches on first use are loaded here, outside the time limits of tests and hooks.
 await Promise.all([loadAllChrome(), import('@/store/user'), import('@/platform/dialog'), loadFeedback()]);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' });
+  trackRequests();
+});
 beforeEach(() => {
   resetMock();
   clearStorage();
@@ -19,9 +23,8 @@ beforeEach(() => {
 afterEach(async () => {
   server.resetHandlers();
   vi.useRealTimers();
-  // Toasts of one test must not be read by the next one.
-  closeAllToasts();
-  await new Promise((resolve) => setTimeout(resolve, 30));
+  // Toasts, dialogs and late answers of one test must not reach the next one.
+  await endLeftWork();
 });
 afterAll(async () => {
   server.close();

@@ -20,8 +20,18 @@ watch(
   { flush: 'sync' },
 );
 
+const restarts = new Set<ReturnType<typeof setTimeout>>();
+
 function restartAtLogin(): void {
   reLaunch(LOGIN_PAGE);
+}
+
+function restartAtLoginLater(): void {
+  const timer = setTimeout(() => {
+    restarts.delete(timer);
+    restartAtLogin();
+  }, EXPIRY_RESTART_DELAY_MS);
+  restarts.add(timer);
 }
 
 /** No token at send time: storage is cleared and the app restarts at the sign-in page at once. */
@@ -38,7 +48,7 @@ export function expireSession(): void {
   ending = true;
   toast(SESSION_EXPIRED_TEXT);
   clearStorage();
-  setTimeout(restartAtLogin, EXPIRY_RESTART_DELAY_MS);
+  restartAtLoginLater();
 }
 
 /**
@@ -50,5 +60,12 @@ export function signOut(keepMobile?: string): void {
   ending = true;
   clearStorage();
   if (keepMobile) writeKey('mobile', keepMobile);
-  setTimeout(restartAtLogin, EXPIRY_RESTART_DELAY_MS);
+  restartAtLoginLater();
+}
+
+/** Forgets an ending under way and its restart at the sign-in page; for tests, which end one session after another. */
+export function forgetSessionEnd(): void {
+  restarts.forEach((timer) => clearTimeout(timer));
+  restarts.clear();
+  ending = false;
 }
