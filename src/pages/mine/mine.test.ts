@@ -7,16 +7,17 @@ import { deleteMessages, setPayPassword } from '~mock/account/model';
 import {
   currentPath,
   demoAccount,
+  type Fault,
   flush,
   mountApp,
   mountPage,
   nextAnswer,
+  pickFiles,
   recordEachTest,
   screen,
   shownToasts,
   signInAs,
   tap,
-  type Fault,
 } from '@test';
 import type { StatisticsQuery } from '@/api/account';
 import * as device from '@/platform/device';
@@ -258,11 +259,10 @@ describe('the mine hub of a partner', () => {
 describe('the avatar', () => {
   const picture = () => new File([new Uint8Array([137, 80, 78, 71])], 'me.png', { type: 'image/png' });
 
+  const avatarPicker = () => document.querySelector('.mine__avatar')!;
+
   async function pick(): Promise<void> {
-    const input = document.querySelector<HTMLInputElement>('.mine__avatar input[type="file"]');
-    if (!input) throw new Error('no avatar picker');
-    Object.defineProperty(input, 'files', { value: [picture()], configurable: true });
-    await fireEvent.change(input);
+    await pickFiles(avatarPicker(), picture());
     await vi.waitFor(() => expect(seen.filter((r) => r.path === '/users/info')).toHaveLength(2));
     await flush();
   }
@@ -280,9 +280,7 @@ describe('the avatar', () => {
   it('keeps the avatar and says nothing when the upload fails', async () => {
     nextAnswer('/actions/upload/', { refuse: '上传文件不能为空' });
     await open('individual');
-    const input = document.querySelector<HTMLInputElement>('.mine__avatar input[type="file"]')!;
-    Object.defineProperty(input, 'files', { value: [picture()], configurable: true });
-    await fireEvent.change(input);
+    await pickFiles(avatarPicker(), picture());
     await vi.waitFor(() => expect(seen.some((r) => r.path === '/actions/upload/')).toBe(true));
     await flush();
     expect(seen.some((r) => r.path === '/users/modify')).toBe(false);

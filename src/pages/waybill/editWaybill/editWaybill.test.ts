@@ -8,13 +8,14 @@ import {
   flush,
   mountPage,
   nextAnswer,
+  pickFiles,
   recordRequests,
   screen,
+  type SeenRequest,
   shownToasts,
   tap,
   typeInto,
   within,
-  type SeenRequest,
 } from '@test';
 
 const EDIT = '/pages/waybill/editWaybill/editWaybill';
@@ -336,12 +337,7 @@ describe('edit page: documents', () => {
     return field;
   }
 
-  async function pick(title: string, file: File): Promise<void> {
-    const chooser = documentField(title).querySelector('input[type="file"]') as HTMLInputElement;
-    Object.defineProperty(chooser, 'files', { value: [file], configurable: true });
-    await fireEvent.change(chooser);
-    await flush();
-  }
+  const pick = (title: string, file: File) => pickFiles(documentField(title), file);
 
   const uploading = (title: string) => documentField(title).textContent?.includes('上传中') ?? false;
 
