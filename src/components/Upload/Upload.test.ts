@@ -51,7 +51,6 @@ function mountUpload(props: Record<string, unknown> = {}) {
 
 type Field = ReturnType<typeof mountUpload>;
 
-
 const uploadingCount = (wrapper: Field) => wrapper.findAll('.van-uploader__mask-message').length;
 const loadingEvents = (wrapper: Field) => (wrapper.emitted('update:loading') ?? []).map(([busy]) => busy);
 const changes = (wrapper: Field) => (wrapper.emitted('change') ?? []) as [PictureItem[]][];
