@@ -19,6 +19,24 @@ const apiImports = {
   message: 'The platform layer knows no server endpoint.',
 };
 
+// Modules that only passed on another module's exports are gone: one module to import each thing from.
+const shim = (from, to) => ({
+  group: [from, `**/${from.replace(/^@\//, '').replace(/^~mock\//, 'mock/')}`],
+  message: `${from} was a re-export and is gone: ${to}.`,
+});
+const shimImports = [
+  shim('@/utils/session', "import from '@/session' (start-up code: '@/session/end')"),
+  shim('@/utils/landing', "import from '@/session' (start-up code: '@/session/readers'); the rule is '@/config/start'"),
+  shim('~mock/accounts', "import from '~mock/users/accounts'"),
+  shim('~mock/sessions', "import from '~mock/users/sessions'"),
+  {
+    group: ['../accounts', '../sessions'],
+    message:
+      "mock/accounts and mock/sessions were re-exports and are gone: import from '~mock/users/accounts' or '~mock/users/sessions'.",
+  },
+];
+const restricted = (...patterns) => ['error', { patterns: [...patterns, ...shimImports] }];
+
 export default tseslint.config(
   {
     ignores: [
@@ -58,21 +76,25 @@ export default tseslint.config(
       // A local web page speaks the message protocol of the app page that hosts it.
       'hybrid/html/**',
     ],
-    rules: { 'no-restricted-imports': ['error', { patterns: [pageImports] }] },
+    rules: { 'no-restricted-imports': restricted(pageImports) },
+  },
+  {
+    files: ['hybrid/html/**/*.{ts,vue,js,mjs}'],
+    rules: { 'no-restricted-imports': restricted() },
   },
   {
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/pages/**', 'src/session/**', 'src/platform/**', 'src/main.ts', '**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [pageImports, storageImports] }] },
+    rules: { 'no-restricted-imports': restricted(pageImports, storageImports) },
   },
   {
     files: ['src/pages/**/*.{ts,vue}'],
     ignores: ['**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [storageImports] }] },
+    rules: { 'no-restricted-imports': restricted(storageImports) },
   },
   {
     files: ['src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [pageImports, apiImports] }] },
+    rules: { 'no-restricted-imports': restricted(pageImports, apiImports) },
   },
   prettier,
 );
