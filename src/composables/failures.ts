@@ -14,3 +14,16 @@ export function isStoppedRequest(err: unknown): boolean {
     err instanceof EncryptionError
   );
 }
+
+/**
+ * What a load gives, or undefined when it stopped at a request (see `isStoppedRequest`): the page keeps what it
+ * shows. Any other error is a fault of the app and is thrown on, never swallowed.
+ */
+export async function settle<T>(load: Promise<T>): Promise<T | undefined> {
+  try {
+    return await load;
+  } catch (err) {
+    if (isStoppedRequest(err)) return undefined;
+    throw err;
+  }
+}

@@ -1,9 +1,10 @@
 import { defaultTaxSite, getMenuBtnItemList, getMenuTreeByUserId, getTaxSite } from '@/api/login';
-import type { TaxSite, UserInfo } from './records';
+import { settle } from '@/composables/failures';
 import { IMAGE_HOST } from '@/config/settings';
 import { toast } from '@/platform/feedback';
 import type { PagePath } from '@/platform/navigation';
 import { removeKey, writeKey } from './keys';
+import type { TaxSite, UserInfo } from './records';
 import { MENU_FLAGS, menuFlagsFromTree } from './menuFlags';
 import { isShipperRole, landingPage, sessionToken, WAYBILL_PAGE } from './readers';
 import { NO_TAX_SITE_TEXT, writeTaxSites } from './taxSite';
@@ -76,13 +77,9 @@ async function setUpShipper(token: string): Promise<PagePath | null> {
     }),
   );
 
-  let sites: TaxSite[];
-  try {
-    const answer = await getTaxSite();
-    sites = Array.isArray(answer) ? answer : [];
-  } catch {
-    return null;
-  }
+  const answer = await settle(getTaxSite());
+  if (answer === undefined) return null;
+  const sites: TaxSite[] = Array.isArray(answer) ? answer : [];
   if (!current()) return null;
   if (sites.length === 0) {
     toast(NO_TAX_SITE_TEXT);

@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { TransportError } from '@/platform/http';
+import { EncryptionError } from '@/utils/encryptionError';
+import { ApiError, MalformedAnswerError } from '@/utils/request';
+import { settle } from './failures';
+
+describe('settle', () => {
+  it('gives what the load gives', async () => {
+    await expect(settle(Promise.resolve({ rows: [] }))).resolves.toEqual({ rows: [] });
+  });
+
+  it.each([
+    ['a refusal', new ApiError('服务繁忙', 500)],
+    ['no answer', new TransportError('request:fail timeout')],
+    ['an unreadable answer', new MalformedAnswerError('unexpected answer')],
+    ['a refused secret', new EncryptionError('bad key')],
+  ])('gives undefined for a load stopped at a request by %s', async (_, err) => {
+    await expect(settle(Promise.reject(err))).resolves.toBeUndefined();
+  });
+
+  it('throws on a fault of the app rather than swallowing it', async () => {
+    const fault = new TypeError("Cannot read properties of undefined (reading 'rows')");
+    await expect(settle(Promise.reject(fault))).rejects.toBe(fault);
+  });
+});
