@@ -17,3 +17,4 @@ export {
   type SentRequest,
 } from './requests';
 export { quietLogs } from './quiet';
+export { stoppedRequests } from './stoppedRequests';

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TransportError } from '@/platform/http';
-import { EncryptionError } from '@/utils/encryptionError';
-import { ApiError, MalformedAnswerError } from '@/utils/request';
+import { stoppedRequests } from '@test';
 import { settle } from './failures';
 
 describe('settle', () => {
@@ -9,12 +7,7 @@ describe('settle', () => {
     await expect(settle(Promise.resolve({ rows: [] }))).resolves.toEqual({ rows: [] });
   });
 
-  it.each([
-    ['a refusal', new ApiError('服务繁忙', 500)],
-    ['no answer', new TransportError('request:fail timeout')],
-    ['an unreadable answer', new MalformedAnswerError('unexpected answer')],
-    ['a refused secret', new EncryptionError('bad key')],
-  ])('gives undefined for a load stopped at a request by %s', async (_, err) => {
+  it.each(stoppedRequests)('gives undefined for a load stopped at a request by %s', async (_, err) => {
     await expect(settle(Promise.reject(err))).resolves.toBeUndefined();
   });
 
