@@ -6,7 +6,7 @@ import { existsSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import { rpxToVw } from './scripts/rpx.ts';
-import { assertReleaseBaseUrl } from './scripts/release-check.ts';
+import { assertReleaseBaseUrl, PHONE_MODE } from './scripts/release-check.ts';
 import {
   assetsInlineLimit,
   fileOf,
@@ -195,7 +195,11 @@ export default defineConfig(({ mode }) => ({
     modulePreload: { polyfill: false, resolveDependencies: startFiles.resolveDependencies },
     ...(mode === 'e2e'
       ? { outDir: 'dist-e2e', rolldownOptions: { input: e2eInputs, output, treeshake } }
-      : { rolldownOptions: { input: appInputs, output, treeshake } }),
+      : {
+          // The phone build goes where the native projects take it from (capacitor.config.ts).
+          outDir: mode === PHONE_MODE ? 'dist-phone' : 'dist',
+          rolldownOptions: { input: appInputs, output, treeshake },
+        }),
   },
   // Bundle every dependency of every page at start: a dependency found later reloads the page, and a
   // reload restarts the simulated server, which then no longer knows the session.

@@ -5,6 +5,7 @@ import { endSessionNow } from '@/session/end';
 import { START_RULE, startOf } from '@/config/start';
 import { readKey } from '@/session/keys';
 import { loadFeedbackOnFirstInput } from '@/platform/feedback';
+import { isNativePlatform, phoneShell } from '@/platform/system';
 
 async function start(): Promise<void> {
   if (import.meta.env.VITE_MOCK === 'true') {
@@ -18,8 +19,11 @@ async function start(): Promise<void> {
   // frame: no empty frame in between, and no second pass over the page host.
   await prefetchPage(opening.path);
   createShipperApp('hash').mount('#app');
+  let landed: Promise<void> = Promise.resolve();
   if (opening.kind === 'signedOut') endSessionNow();
-  else if (opening.kind === 'landing') void reLaunch(opening.path);
+  else if (opening.kind === 'landing') landed = reLaunch(opening.path);
+  // The phone's start screen stays up until the first page the user meets is drawn.
+  if (isNativePlatform()) void phoneShell().then((phone) => phone.hideStartScreenOnceDrawn(landed));
   loadFeedbackOnFirstInput();
 }
 
