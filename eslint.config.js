@@ -27,6 +27,10 @@ const shim = (from, to) => ({
 const shimImports = [
   shim('@/utils/session', "import from '@/session' (start-up code: '@/session/end')"),
   shim('@/utils/landing', "import from '@/session' (start-up code: '@/session/readers'); the rule is '@/config/start'"),
+  shim('@/utils/permission', "import hasCode from '@/session' (start-up code: '@/session/readers')"),
+  shim('@/utils/tabVisibility', "import applyTabVisibility from '@/session'"),
+  shim('~mock/respond', "import from '~mock/kit'"),
+  shim('~mock/data/dispatch', "import from '~mock/dispatch/model'"),
   shim('~mock/accounts', "import from '~mock/users/accounts'"),
   shim('~mock/sessions', "import from '~mock/users/sessions'"),
   {
@@ -36,6 +40,12 @@ const shimImports = [
   },
 ];
 const restricted = (...patterns) => ['error', { patterns: [...patterns, ...shimImports] }];
+// A page's listeners end with the page.
+const rawEvents = {
+  name: '@/platform/events',
+  importNames: ['onEvent', 'offEvent'],
+  message: 'Pages listen through usePageEvent (@/composables/usePageEvent), which ends with the page.',
+};
 
 export default tseslint.config(
   {
@@ -91,7 +101,7 @@ export default tseslint.config(
   {
     files: ['src/pages/**/*.{ts,vue}'],
     ignores: ['**/*.test.ts'],
-    rules: { 'no-restricted-imports': restricted(storageImports) },
+    rules: { 'no-restricted-imports': ['error', { paths: [rawEvents], patterns: [storageImports, ...shimImports] }] },
   },
   {
     files: ['src/platform/**'],
