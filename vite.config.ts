@@ -89,7 +89,7 @@ const inStartSources = sourceTest([
   'platform/feedback.ts',
   'platform/units.ts',
   'config/routes.ts',
-  'config/tabBar.ts',
+  'config/tabBarSize.ts',
   'config/start.ts',
   'session/keys.ts',
   'session/readers.ts',
