@@ -25,4 +25,13 @@ describe('the cleaning up after a test', () => {
     expireSession();
     expect(await shownToasts()).toEqual(['登录过期，请重新登录']);
   });
+
+  it('ends the timers a test left set', async () => {
+    const late = vi.fn();
+    setTimeout(late, 5);
+    setInterval(late, 5);
+    await endLeftWork();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(late).not.toHaveBeenCalled();
+  });
 });

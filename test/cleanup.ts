@@ -5,7 +5,8 @@ import { closeAllToasts } from '@/platform/feedback';
 /**
  * Ends what a test leaves running, so that the next one starts from nothing: requests still on their way
  * (answered later, they would toast or end the next test's session), a session ending with its restart at
- * the sign-in page, toasts and dialogs with their closing transitions.
+ * the sign-in page, toasts and dialogs with their closing transitions, and timers still set (a toast's
+ * closing, a fixed bar measuring itself once more after the document has gone).
  */
 
 const unanswered = new Set<AbortController>();
@@ -23,6 +24,37 @@ export function trackRequests(): void {
   Object.defineProperty(globalThis, 'fetch', { value: tracked, configurable: true, writable: true });
 }
 
+type Timer = ReturnType<typeof setTimeout>;
+const timersSet = new Set<Timer>();
+
+/** Lets every later timer be ended by `endLeftWork`; the test runner keeps timers of its own. */
+export function trackTimers(): void {
+  const { setTimeout: later, clearTimeout: cancel, setInterval: every, clearInterval: stop } = globalThis;
+  const tracked = <A extends unknown[]>(set: typeof later, once: boolean) =>
+    ((run: (...args: A) => void, ms?: number, ...args: A) => {
+      const timer: Timer = set(
+        (...given: A) => {
+          if (once) timersSet.delete(timer);
+          run(...given);
+        },
+        ms,
+        ...args,
+      );
+      timersSet.add(timer);
+      return timer;
+    }) as typeof later;
+  const untracked = (clear: typeof cancel) => (timer?: Timer | string | number) => {
+    timersSet.delete(timer as Timer);
+    clear(timer as Timer);
+  };
+  Object.assign(globalThis, {
+    setTimeout: tracked(later, true),
+    setInterval: tracked(every as unknown as typeof later, false),
+    clearTimeout: untracked(cancel),
+    clearInterval: untracked(stop),
+  });
+}
+
 // happy-dom runs animation frames in the next turn of the event loop, whatever a test made of requestAnimationFrame.
 const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
@@ -38,4 +70,6 @@ export async function endLeftWork(): Promise<void> {
   closeDialog();
   // Closing transitions end on the second frame.
   for (let turn = 0; turn < 3; turn++) await nextTurn();
+  timersSet.forEach((timer) => clearTimeout(timer));
+  timersSet.clear();
 }

@@ -4,11 +4,12 @@ import { resetMock } from '~mock/reset';
 import { clearStorage } from '@/platform/storage';
 import { loadFeedback } from '@/platform/feedback';
 import { loadAllChrome } from '@/platform/navigation/testing';
-import { endLeftWork, trackRequests } from './cleanup';
+import { endLeftWork, trackRequests, trackTimers } from './cleanup';
 
 // Files the app fetches on first use are loaded here, outside the time limits of tests and hooks.
 await Promise.all([loadAllChrome(), import('@/store/user'), import('@/platform/dialog'), loadFeedback()]);
 
+trackTimers();
 beforeAll(() => {
   server.listen({ onUnhandledRequest: 'error' });
   trackRequests();
@@ -26,8 +27,6 @@ afterEach(async () => {
   // Toasts, dialogs and late answers of one test must not reach the next one.
   await endLeftWork();
 });
-afterAll(async () => {
+afterAll(() => {
   server.close();
-  // Vant measures fixed bars up to 300 ms after they mount; let that happen while the DOM is still here.
-  await new Promise((resolve) => setTimeout(resolve, 350));
 });
