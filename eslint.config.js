@@ -14,6 +14,11 @@ const storageImports = {
   group: ['@/platform/storage'],
   message: 'Read and write stored values through @/session, which types every key.',
 };
+// The app and its local web pages share only their message protocol (src/localPages), never a module of the other side.
+const localPageImports = {
+  group: ['**/hybrid/**'],
+  message: 'The app knows a local page only by its messages: share what both need through src/localPages.',
+};
 const apiImports = {
   group: ['@/api/**', '**/api/**'],
   message: 'The platform layer knows no server endpoint.',
@@ -34,9 +39,9 @@ const shimImports = [
   shim('~mock/accounts', "import from '~mock/users/accounts'"),
   shim('~mock/sessions', "import from '~mock/users/sessions'"),
   {
-    group: ['../accounts', '../sessions'],
+    group: ['../accounts', '../sessions', '../respond', '../data/dispatch'],
     message:
-      "mock/accounts and mock/sessions were re-exports and are gone: import from '~mock/users/accounts' or '~mock/users/sessions'.",
+      "mock/accounts, mock/sessions, mock/respond and mock/data/dispatch were re-exports and are gone: import from '~mock/users/accounts', '~mock/users/sessions', '~mock/kit' or '~mock/dispatch/model'.",
   },
 ];
 const restricted = (...patterns) => ['error', { patterns: [...patterns, ...shimImports] }];
@@ -82,30 +87,31 @@ export default tseslint.config(
   },
   {
     files: ['**/*.{ts,vue,js,mjs}'],
-    ignores: [
-      'src/pages/**',
-      // A local web page speaks the message protocol of the app page that hosts it.
-      'hybrid/html/**',
-    ],
+    ignores: ['src/pages/**'],
     rules: { 'no-restricted-imports': restricted(pageImports) },
   },
   {
-    files: ['hybrid/html/**/*.{ts,vue,js,mjs}'],
+    files: ['src/pages/**/*.test.ts'],
     rules: { 'no-restricted-imports': restricted() },
   },
   {
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/pages/**', 'src/session/**', 'src/platform/**', 'src/main.ts', '**/*.test.ts'],
-    rules: { 'no-restricted-imports': restricted(pageImports, storageImports) },
+    rules: { 'no-restricted-imports': restricted(pageImports, storageImports, localPageImports) },
   },
   {
     files: ['src/pages/**/*.{ts,vue}'],
     ignores: ['**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { paths: [rawEvents], patterns: [storageImports, ...shimImports] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [rawEvents], patterns: [storageImports, localPageImports, ...shimImports] },
+      ],
+    },
   },
   {
     files: ['src/platform/**'],
-    rules: { 'no-restricted-imports': restricted(pageImports, apiImports) },
+    rules: { 'no-restricted-imports': restricted(pageImports, apiImports, localPageImports) },
   },
   prettier,
 );

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import {
+  amountInBody,
   amountOr,
   cut,
   formatFixed,
@@ -12,6 +13,7 @@ import {
   perMilleOf,
   round,
   times,
+  typedAmountChars,
   type Decimal,
 } from './money';
 
@@ -148,3 +150,27 @@ function formatPlainCents(cents: bigint): string {
   const text = textOf(cents, 2);
   return text === '-0.00' ? '0.00' : text;
 }
+
+describe('typed amounts', () => {
+  it.each([
+    ['-500', '500'],
+    ['30.', '30.'],
+    ['1.2.3', '1.23'],
+    ['12a3', '123'],
+    ['+7', '7'],
+    ['--', ''],
+    ['', ''],
+  ])('keeps digits and one point of %j: %j', (typed, kept) => {
+    expect(typedAmountChars(typed)).toBe(kept);
+  });
+
+  it.each<[unknown, unknown]>([
+    ['30.', '30'],
+    ['30.5', '30.5'],
+    ['.', ''],
+    [30, 30],
+    [null, null],
+  ])('sends %j as %j', (value, sent) => {
+    expect(amountInBody(value)).toBe(sent);
+  });
+});

@@ -1,6 +1,6 @@
 import { trackDetail, vehicleLocation } from '@/api/dispatch';
 import { settle } from '@/composables/failures';
-import { needsPositions, type TrackMessage } from './trackMessages';
+import { needsPositions, type TrackMessage } from '@/localPages/protocol';
 
 export interface TrackSources {
   trackDetail: typeof trackDetail;
