@@ -1,16 +1,18 @@
 import { TransportError } from '@/platform/http';
 import { EncryptionError } from '@/utils/encryptionError';
-import { ApiError, MalformedAnswerError } from '@/utils/request';
+import { ApiError, HttpStatusError, MalformedAnswerError } from '@/utils/request';
 
 /**
  * Whether an error only stopped a sequence: a refusal (its message is already shown), a request
- * without an answer or with an unreadable one (nothing more to show), or a secret the app refused.
+ * without an answer, with an unreadable one or with an HTTP status its caller does not read (nothing
+ * more to show), or a secret the app refused.
  */
 export function isStoppedRequest(err: unknown): boolean {
   return (
     err instanceof ApiError ||
     err instanceof TransportError ||
     err instanceof MalformedAnswerError ||
+    err instanceof HttpStatusError ||
     err instanceof EncryptionError
   );
 }
