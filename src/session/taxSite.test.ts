@@ -6,7 +6,7 @@ import type { TaxSite } from './records';
 import { TransportError } from '@/platform/http';
 import { clearToasts, shownToasts } from '../../test/toasts';
 import { readKey, writeKey } from './keys';
-import { storedTaxSites } from './readers';
+import { storedTaxSites } from './pageReaders';
 import { switchTaxSite, withCurrentFirst } from './taxSite';
 
 const site = (taxSiteCode: string): TaxSite => ({ taxSiteCode, taxSiteName: taxSiteCode, status: 2 });
