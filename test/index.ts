@@ -1,10 +1,10 @@
 /** The test kit: pages mounted as an account, queries, taps, toasts, faults and recorded requests. */
 export { currentPath, flush, mountApp, unmountApp } from './app';
-export { mountPage, type MountOptions } from './page';
+export { mountOver, mountPage, type MountOptions } from './page';
 export { demoAccount, signInAs, storedDictionary, type SignInOptions } from './session';
-export { byText, screen, tap, touch, typeInto, within } from './queries';
+export { byText, pressSearchKey, screen, tap, touch, typeInto, within } from './queries';
 export { pickFiles, pressKeys } from './input';
-export { queryEcho, reachBottom } from './stack';
+export { echoedQuery, queryEcho, reachBottom } from './stack';
 export { cardOf, cardsOf, tabOf } from './cards';
 export { clearToasts, shownToasts } from './toasts';
 export { nextAnswer, lastImageCode, setSecretLength, setServerVersion, type Fault } from './faults';

@@ -18,14 +18,20 @@ export function isStoppedRequest(err: unknown): boolean {
 }
 
 /**
- * What a load gives, or undefined when it stopped at a request (see `isStoppedRequest`): the page keeps what it
- * shows. Any other error is a fault of the app and is thrown on, never swallowed.
+ * Runs a load. A stopped request (see `isStoppedRequest`) changes nothing: the page keeps what it shows. Any
+ * other failure is a fault of the app and is not swallowed.
+ * - With `apply`, a page's load that sets what it shows: `apply` gets the answer, and a fault surfaces as an
+ *   unhandled rejection.
+ * - Without, a load that a caller awaits: it gives the answer, or undefined when the request stopped, and a fault
+ *   rejects.
  */
-export async function settle<T>(load: Promise<T>): Promise<T | undefined> {
-  try {
-    return await load;
-  } catch (err) {
-    if (isStoppedRequest(err)) return undefined;
-    throw err;
-  }
+export function settle<T>(load: Promise<T>, apply: (answer: T) => void): void;
+export function settle<T>(load: Promise<T>): Promise<T | undefined>;
+export function settle<T>(load: Promise<T>, apply?: (answer: T) => void): Promise<T | undefined> | void {
+  const stopped = (err: unknown): undefined => {
+    if (!isStoppedRequest(err)) throw err;
+    return undefined;
+  };
+  if (apply) void load.then(apply).catch(stopped);
+  else return load.catch(stopped);
 }
