@@ -12,6 +12,7 @@ import {
   fileOf,
   iconFontByUrl,
   lazyTabParts,
+  pagePathsIn,
   sourceTest,
   startPreload,
   type StartFiles,
@@ -89,6 +90,7 @@ const inStartSources = sourceTest([
   'platform/http.ts',
   'platform/storage.ts',
   'platform/feedback.ts',
+  'platform/firstInput.ts',
   'platform/units.ts',
   'config/routes.ts',
   'config/tabBarSize.ts',
@@ -170,6 +172,8 @@ const startFiles = startPreload(
 
 export default defineConfig(({ mode }) => ({
   base: './',
+  // The page loader knows every page's route at start, and fetches the table of their files only when needed.
+  define: { __PAGE_PATHS__: JSON.stringify(pagePathsIn()) },
   plugins: [
     // No component here uses the options API; leaving it out makes the runtime smaller.
     vue({ features: { optionsAPI: false } }),

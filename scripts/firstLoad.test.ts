@@ -5,6 +5,7 @@ import { readKey } from '@/session/keys';
 import {
   filesOfEveryStart,
   preloadMap,
+  pagePathsIn,
   preloadScript,
   START_PAGE_ATTRIBUTE,
   startFileTags,
@@ -261,5 +262,18 @@ describe('the source lists of the chunks', () => {
     expect(() => sourceTest(['config/start.ts', 'utils/renamed.ts', 'gone/'])).toThrow(
       /No such source file or folder in .*: utils\/renamed\.ts, gone\//,
     );
+  });
+});
+
+describe('the page paths', () => {
+  it('are those of the page files the page loader finds', () => {
+    const files = import.meta.glob([
+      '/src/pages/**/*.vue',
+      '!/src/pages/**/[A-Z]*.vue',
+      '!/src/pages/**/{components,fields}/**',
+    ]);
+    const paths = Object.keys(files).map((file) => file.slice('/src'.length, -'.vue'.length));
+    expect(pagePathsIn()).toEqual(paths.sort());
+    expect(paths).toContain('/pages/login/login');
   });
 });

@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { landingOf, startOf, type StartRule } from '../src/config/start.ts';
@@ -247,6 +247,15 @@ function pageOfModule(pagesDir: string) {
     if (/[\\/](components|fields)[\\/]|[\\/][A-Z][^\\/]*\.vue$/.test(file)) return null;
     return `/pages${file.slice(pagesDir.length, -'.vue'.length).split('\\').join('/')}`;
   };
+}
+
+/** The route paths of the page files under `pagesDir`, as the page loader's table of every page finds them. */
+export function pagePathsIn(pagesDir = resolve('src/pages')): string[] {
+  const pageOf = pageOfModule(pagesDir);
+  return readdirSync(pagesDir, { recursive: true, encoding: 'utf8' })
+    .map((name) => pageOf(join(pagesDir, name)))
+    .filter((path): path is string => path !== null)
+    .sort();
 }
 
 /** The chunk files of the pages and of the modules that load only with a page (`withPage`), from the bundle. */

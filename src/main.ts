@@ -4,7 +4,9 @@ import { prefetchPage, reLaunch } from '@/platform/navigation';
 import { endSessionNow } from '@/session/end';
 import { START_RULE, startOf } from '@/config/start';
 import { readKey } from '@/session/keys';
-import { loadFeedbackOnFirstInput } from '@/platform/feedback';
+import { loadFeedback } from '@/platform/feedback';
+import { onFirstInput } from '@/platform/firstInput';
+import { loadPageTable } from '@/platform/navigation/pageFiles';
 import { isNativePlatform, phoneShell } from '@/platform/system';
 
 async function start(): Promise<void> {
@@ -24,7 +26,12 @@ async function start(): Promise<void> {
   else if (opening.kind === 'landing') landed = reLaunch(opening.path);
   // The phone's start screen stays up until the first page the user meets is drawn.
   if (isNativePlatform()) void phoneShell().then((phone) => phone.hideStartScreenOnceDrawn(landed));
-  loadFeedbackOnFirstInput();
+  // The toast and the table of every other page: no first screen draws them, the first answer to a touch may.
+  onFirstInput(() => {
+    void loadFeedback();
+    // A table that did not come is fetched again by the first move that needs it.
+    void loadPageTable().catch(() => undefined);
+  });
 }
 
 void start();

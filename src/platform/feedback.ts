@@ -23,20 +23,6 @@ export function loadFeedback(): Promise<View> {
   return loaded;
 }
 
-const FIRST_INPUTS = ['pointerdown', 'keydown'] as const;
-
-/**
- * Fetches the toast module at the user's first touch or key, so that a toast answering it is ready, while a
- * screen nobody touches never fetches it. A toast or loading indicator asked for before then fetches it itself.
- */
-export function loadFeedbackOnFirstInput(target: EventTarget = window): void {
-  const fetchNow = () => {
-    FIRST_INPUTS.forEach((type) => target.removeEventListener(type, fetchNow, true));
-    void loadFeedback();
-  };
-  FIRST_INPUTS.forEach((type) => target.addEventListener(type, fetchNow, { capture: true, passive: true }));
-}
-
 function withView(run: (loaded: View) => void): void {
   if (view) run(view);
   else {
