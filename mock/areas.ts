@@ -4,6 +4,7 @@ import './files';
 import './dispatch';
 import './track';
 import './account';
+import './payment';
 // Before the line area: the map points' reverse look-up leaves every point it does not know to it.
 import './line/mapPoints';
 import './line';

@@ -3,7 +3,7 @@ import { registerModel } from '../kit/registry';
 import { DEMO_SMS_CODE, type MockAccount } from './accounts';
 
 /** What a sent SMS code is for; codes of one kind do not open the other. */
-export type SmsPurpose = 'login_confirm' | 'mobile_code_withdraw';
+export type SmsPurpose = 'login_confirm' | 'mobile_code_withdraw' | 'mobile_code_pay';
 
 export interface ServerVersion {
   version: string;

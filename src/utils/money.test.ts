@@ -6,6 +6,7 @@ import {
   cut,
   formatFixed,
   formatMoney,
+  formatMoneyGrouped,
   formatPlain,
   minus,
   parseAmount,
@@ -15,6 +16,7 @@ import {
   times,
   typedAmountChars,
   type Decimal,
+  type DecimalInput,
 } from './money';
 
 const dec = (text: string): Decimal => parseAmount(text)!;
@@ -150,6 +152,32 @@ function formatPlainCents(cents: bigint): string {
   const text = textOf(cents, 2);
   return text === '-0.00' ? '0.00' : text;
 }
+
+describe('formatMoneyGrouped', () => {
+  it.each<[DecimalInput, number | undefined, string]>([
+    ['1234.5', undefined, '1,234.50'],
+    [1234.567, undefined, '1,234.56'],
+    [2.999, undefined, '2.99'],
+    [1234567, undefined, '1,234,567.00'],
+    [-3, undefined, '0.00'],
+    ['.5', undefined, '.50'],
+    [1000, 0, '1,000'],
+    [1000.5, 0, '1,000.50'],
+    [0, 0, '0.00'],
+    ['0', 0, '0'],
+    [0, undefined, '0.00'],
+    ['', undefined, '0.00'],
+    [null, undefined, '0.00'],
+    [undefined, undefined, '0.00'],
+    [NaN, undefined, '0.00'],
+    [1e21, undefined, '0.00'],
+    ['1.2.3', undefined, '0.00'],
+    [0.1 + 0.2, undefined, '0.30'],
+    [dec('12580.5'), undefined, '12,580.50'],
+  ])('shows %j (mode %j) as %s', (value, mode, expected) => {
+    expect(formatMoneyGrouped(value, mode)).toBe(expected);
+  });
+});
 
 describe('typed amounts', () => {
   it.each([

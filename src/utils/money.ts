@@ -65,6 +65,23 @@ export const formatFixed = (value: Decimal, places: number): string => unsigned(
 /** Money as shown and as sent in bodies: yuan with two decimals. */
 export const formatMoney = (value: Decimal): string => formatFixed(value, 2);
 
+const DIGITS_AND_POINT = /^[\d.]*$/;
+
+/**
+ * Money as the payment pages show it, read from the value's own text: "," between groups of three
+ * digits, two decimals cut (2.999 gives "2.99"). "0.00" for the number 0, an empty or missing value and
+ * any text with a character other than digits and one "." (a sign, an exponent, NaN). Mode 0 drops a
+ * ".00" ending; the text "0" then gives "0", while the number 0 stays "0.00".
+ */
+export function formatMoneyGrouped(value: DecimalInput, mode?: number): string {
+  const text = isDecimal(value) ? formatPlain(value) : value === null || value === undefined ? '' : String(value);
+  if (value === 0 || text === '' || !DIGITS_AND_POINT.test(text) || text.split('.').length > 2) return '0.00';
+  const [whole, decimals = ''] = text.split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+$)/g, ',');
+  const money = `${grouped}.${(decimals + '00').slice(0, 2)}`;
+  return mode === 0 && money.endsWith('.00') ? money.slice(0, -3) : money;
+}
+
 /**
  * What an amount field keeps of a typed text: digits and the first point only, so never a sign
  * ("-500" is "500"). A trailing point stays while the user types ("30.").
