@@ -1,6 +1,18 @@
 import { http, type RequestHandler } from 'msw';
 import { walletsOf } from '../account/model';
-import { api, asObject, field, ok, pageOf, refuse, requireFields, signedIn, textOf, validPage, type Body } from '../kit';
+import {
+  api,
+  asObject,
+  field,
+  ok,
+  pageOf,
+  refuse,
+  requireFields,
+  signedIn,
+  textOf,
+  validPage,
+  type Body,
+} from '../kit';
 import type { MockAccount } from '../users/accounts';
 import * as users from '../users/model';
 import * as model from './model';

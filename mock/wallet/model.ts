@@ -132,8 +132,7 @@ export function setBoundMobile(account: MockAccount, mobile: string): void {
 }
 
 /** Whether a number is bound to any wallet the server keeps. */
-export const isBoundMobile = (mobile: string): boolean =>
-  accounts.some((account) => boundMobileOf(account) === mobile);
+export const isBoundMobile = (mobile: string): boolean => accounts.some((account) => boundMobileOf(account) === mobile);
 
 export function markOldPhoneChecked(account: MockAccount, checked: boolean): void {
   if (checked) oldPhoneChecked.add(account.id);

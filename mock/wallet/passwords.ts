@@ -1,5 +1,17 @@
 import { http, type RequestHandler } from 'msw';
-import { accountOf, api, asObject, expired, field, ok, refuse, requireFields, signedIn, textOf, type Body } from '../kit';
+import {
+  accountOf,
+  api,
+  asObject,
+  expired,
+  field,
+  ok,
+  refuse,
+  requireFields,
+  signedIn,
+  textOf,
+  type Body,
+} from '../kit';
 import type { MockAccount } from '../users/accounts';
 import { sendCode } from '../users/handlers';
 import * as users from '../users/model';
