@@ -4,6 +4,7 @@ import {
   amountOr,
   cut,
   formatFixed,
+  formatGroupedMoney,
   formatMoney,
   formatPlain,
   minus,
@@ -148,3 +149,36 @@ function formatPlainCents(cents: bigint): string {
   const text = textOf(cents, 2);
   return text === '-0.00' ? '0.00' : text;
 }
+
+describe('formatGroupedMoney', () => {
+  it.each<[number | string | null | undefined, string]>([
+    [1234567.891, '1,234,567.89'],
+    [12, '12.00'],
+    [0.5, '0.50'],
+    ['.5', '0.50'],
+    ['1234.5', '1,234.50'],
+    ['999.999', '999.99'],
+    [100, '100.00'],
+    [-3, '0.00'],
+    [1e21, '0.00'],
+    ['1e5', '0.00'],
+    [NaN, '0.00'],
+    ['', '0.00'],
+    [0, '0.00'],
+    [null, '0.00'],
+    [undefined, '0.00'],
+    ['1.2.3', '0.00'],
+    ['12元', '0.00'],
+  ])('shows %j as %s', (value, shown) => {
+    expect(formatGroupedMoney(value)).toBe(shown);
+  });
+
+  it.each([
+    [1200, '1,200'],
+    ['0', '0'],
+    [0, '0.00'],
+    [12.5, '12.50'],
+  ])('drops a ".00" ending of %j in mode 0: %s', (value, shown) => {
+    expect(formatGroupedMoney(value, 0)).toBe(shown);
+  });
+});

@@ -64,3 +64,20 @@ export const formatFixed = (value: Decimal, places: number): string => unsigned(
 
 /** Money as shown and as sent in bodies: yuan with two decimals. */
 export const formatMoney = (value: Decimal): string => formatFixed(value, 2);
+
+const UNSIGNED_DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
+
+/**
+ * Money as the wallet pages show it: "," between groups of three digits and two decimals cut,
+ * not rounded ("1,234,567.89"). A value with any character but digits and one ".", a sign or an
+ * exponent included, the number 0 and nothing at all give "0.00". With `mode` 0 a ".00" ending
+ * is dropped.
+ */
+export function formatGroupedMoney(value: number | string | null | undefined, mode?: 0): string {
+  const text = value === null || value === undefined ? '' : String(value);
+  // The number 0 stays "0.00" in every mode; the text "0" goes the way of any other figure.
+  if (value === 0 || !UNSIGNED_DECIMAL.test(text)) return '0.00';
+  const [whole, decimals] = cut(new Exact(text), 2).toFixed(2).split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+$)/g, ',');
+  return mode === 0 && decimals === '00' ? grouped : `${grouped}.${decimals}`;
+}

@@ -38,7 +38,3 @@ export const checkConfirmation = (value: string, password: string): FieldCheck =
 };
 
 export const checkCode = (value: string): FieldCheck => value !== '' || '请输入短信验证码';
-
-/** The toast of a refused password request: its message, or "Error" without one. */
-export const refusalText = (message: unknown): string =>
-  typeof message === 'string' && message !== '' ? message : 'Error';
