@@ -1,16 +1,8 @@
 import type { BankCard, OnlineUserWallet, WithdrawalBody } from '@/api/account';
 import { amountOr } from '@/utils/money';
 
-/** The form of a withdrawal, in the order the server's bodies list its fields. */
-export interface WithdrawalForm {
-  mobile: string;
-  bindMobile: string;
-  orderAmount: string;
-  id: string | number;
-  code: string;
-  password: string;
-  secretKey: string;
-}
+/** The form of a withdrawal: the fields of the withdrawal body, in the order the server lists them. */
+export type WithdrawalForm = WithdrawalBody;
 
 // Yuan with at most two decimals, nothing else.
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
