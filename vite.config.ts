@@ -6,7 +6,7 @@ import { existsSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import { rpxToVw } from './scripts/rpx.ts';
-import { assertReleaseBaseUrl } from './scripts/release-check.ts';
+import { assertReleaseBaseUrl, PHONE_MODE } from './scripts/release-check.ts';
 import { assetsInlineLimit, iconFontByUrl, lazyTabParts, startPreload, type StartRule } from './scripts/firstLoad.ts';
 import { signInShell } from './scripts/signInShell.ts';
 import { routes } from './src/config/routes.ts';
@@ -201,7 +201,11 @@ export default defineConfig(({ mode }) => ({
     modulePreload: { polyfill: false, resolveDependencies: startFiles.resolveDependencies },
     ...(mode === 'e2e'
       ? { outDir: 'dist-e2e', rolldownOptions: { input: e2eInputs, output, treeshake } }
-      : { rolldownOptions: { input: appInputs, output, treeshake } }),
+      : {
+          // The phone build goes where the native projects take it from (capacitor.config.ts).
+          outDir: mode === PHONE_MODE ? 'dist-phone' : 'dist',
+          rolldownOptions: { input: appInputs, output, treeshake },
+        }),
   },
   // Bundle every dependency of every page at start: a dependency found later reloads the page, and a
   // reload restarts the simulated server, which then no longer knows the session.

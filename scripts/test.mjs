@@ -50,6 +50,7 @@ if (unit) {
 } else if (!unitOk) failed += 1;
 
 if (!run('build', 'npx', ['vite', 'build'])) failed += 1;
+if (!run('phone projects', 'node', ['scripts/phone-check.mjs'])) failed += 1;
 
 const e2eOk = run('browser tests', 'npx', ['playwright', 'test']);
 const e2e = existsSync(`${results}/e2e.json`) ? readJson(`${results}/e2e.json`) : null;

@@ -56,3 +56,6 @@ export const tabBar: TabBarSettings = {
     },
   ],
 };
+
+/** The tab bar's height in px, for what the page frame keeps clear of it. */
+export const tabBarHeight = parseInt(tabBar.height, 10);

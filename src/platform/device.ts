@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Clipboard } from '@capacitor/clipboard';
 import { AppLauncher } from '@capacitor/app-launcher';
-import { Directory, Filesystem } from '@capacitor/filesystem';
 import { showImagePreview } from 'vant';
 import 'vant/es/image-preview/style';
 
@@ -69,27 +68,4 @@ export async function compressImage(file: File, options: CompressOptions = {}): 
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
   if (!blob || blob.size >= file.size) return file;
   return new File([blob], file.name.replace(/\.\w+$/, '') + '.jpg', { type: 'image/jpeg' });
-}
-
-function blobToBase64(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
-    reader.onerror = () => reject(reader.error ?? new Error('read failed'));
-    reader.readAsDataURL(blob);
-  });
-}
-
-/** Saves a picture: into the phone's documents, or as a download in a browser. */
-export async function savePicture(picture: Blob, fileName: string): Promise<void> {
-  if (Capacitor.isNativePlatform()) {
-    await Filesystem.writeFile({ path: fileName, data: await blobToBase64(picture), directory: Directory.Documents });
-    return;
-  }
-  const url = URL.createObjectURL(picture);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = fileName;
-  link.click();
-  setTimeout(() => URL.revokeObjectURL(url), 0);
 }

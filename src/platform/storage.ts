@@ -1,19 +1,20 @@
 import { reactive } from 'vue';
-import { isNativePlatform } from './system';
+import { isNativePlatform, phoneShell } from './system';
 
 /**
  * The app's key-value storage. Reads are synchronous (the session token, permission list and
  * menu flags are read on every call); the values keep their JSON types. On the web it is
- * localStorage; on the phone an in-memory cache hydrated from Preferences before the app mounts,
- * written through to Preferences in call order.
+ * localStorage; on the phone an in-memory cache hydrated before the app mounts and written through
+ * in call order: secret keys to the phone's secure storage (Keychain, Android Keystore), the rest to
+ * Preferences.
  */
 
 const PREFIX = 'app:';
 const cache = reactive(new Map<string, unknown>());
-const native = isNativePlatform();
-// Fetched on the phone only: the browser keeps the app's keys in localStorage.
-const preferences = () => import('@capacitor/preferences').then(({ Preferences }) => Preferences);
+const secretKeys = new Set<string>();
 let writes: Promise<unknown> = Promise.resolve();
+
+const storeOf = async (key: string) => (await phoneShell()).storeFor(secretKeys.has(key));
 
 function persist(op: () => Promise<unknown>): void {
   writes = writes.then(op).catch((err: unknown) => console.error('storage write failed', err));
@@ -28,16 +29,17 @@ function decode(text: string | null): unknown {
   }
 }
 
+/** Names keys whose values open the session (the token, addresses that carry it): the phone keeps them in its secure storage. */
+export function keepSecret(keys: readonly string[]): void {
+  for (const key of keys) secretKeys.add(key);
+}
+
 /** Loads every stored key into the cache; awaited once before the app mounts. */
 export async function hydrateStorage(): Promise<void> {
   cache.clear();
-  if (native) {
-    const Preferences = await preferences();
-    const { keys } = await Preferences.keys();
-    for (const key of keys) {
-      if (!key.startsWith(PREFIX)) continue;
-      const { value } = await Preferences.get({ key });
-      cache.set(key.slice(PREFIX.length), decode(value));
+  if (isNativePlatform()) {
+    for (const [key, text] of await (await phoneShell()).readPhoneStores(PREFIX)) {
+      cache.set(key.slice(PREFIX.length), decode(text));
     }
     return;
   }
@@ -55,13 +57,13 @@ export function setStorage(key: string, value: unknown): void {
   if (value === undefined) return removeStorage(key);
   cache.set(key, value);
   const text = JSON.stringify(value);
-  if (native) persist(async () => (await preferences()).set({ key: PREFIX + key, value: text }));
+  if (isNativePlatform()) persist(async () => (await storeOf(key)).set(PREFIX + key, text));
   else localStorage.setItem(PREFIX + key, text);
 }
 
 export function removeStorage(key: string): void {
   cache.delete(key);
-  if (native) persist(async () => (await preferences()).remove({ key: PREFIX + key }));
+  if (isNativePlatform()) persist(async () => (await storeOf(key)).remove(PREFIX + key));
   else localStorage.removeItem(PREFIX + key);
 }
 
@@ -69,10 +71,9 @@ export function removeStorage(key: string): void {
 export function clearStorage(): void {
   const keys = [...cache.keys()];
   cache.clear();
-  if (native) {
+  if (isNativePlatform()) {
     persist(async () => {
-      const Preferences = await preferences();
-      for (const key of keys) await Preferences.remove({ key: PREFIX + key });
+      for (const key of keys) await (await storeOf(key)).remove(PREFIX + key);
     });
     return;
   }

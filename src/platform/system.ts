@@ -25,6 +25,9 @@ export function platformName(): PlatformName {
 
 export const isNativePlatform = (): boolean => platformName() !== 'web';
 
+/** What only the phone runs at start (its stores, the start screen); call it on the phone only. */
+export const phoneShell = () => import('./phone');
+
 const appPlugin = () => import('@capacitor/app').then(({ App }) => App);
 
 export async function installedVersion(): Promise<string> {
@@ -118,7 +121,10 @@ export function onNetworkStatusChange(listener: (type: NetworkType) => void): ()
   };
 }
 
-/** Leaves the app from a tab root (phone only; a browser tab stays where it is). */
-export function exitApp(): void {
-  if (isNativePlatform()) void appPlugin().then((App) => App.exitApp());
+/**
+ * Sends the app to the background from a tab root, as the back key does in the phone's own apps. Android
+ * only: iOS has no back key, and a browser tab stays where it is.
+ */
+export function sendAppToBackground(): void {
+  if (platformName() === 'android') void appPlugin().then((App) => App.minimizeApp());
 }

@@ -1,5 +1,5 @@
 import type { DictMap, UserInfo } from '@/api/types';
-import { getStorage, removeStorage, setStorage } from '@/platform/storage';
+import { getStorage, keepSecret, removeStorage, setStorage } from '@/platform/storage';
 import type { MenuFlag } from './menuFlags';
 
 /**
@@ -28,6 +28,17 @@ export interface SessionKeys extends Record<MenuFlag, boolean> {
 }
 
 export type SessionKey = keyof SessionKeys;
+
+// Whoever reads one of these holds the session: the token itself, the sign-in answer that carries it, and the
+// file addresses built with it.
+keepSecret([
+  'token',
+  'userInfo',
+  'downloadUrl',
+  'downloadContractUrl',
+  'previewForOrder',
+  'uploadUrl',
+] satisfies SessionKey[]);
 
 // The one place where a stored value is taken to have its key's type: only these functions write.
 export const readKey = <K extends SessionKey>(key: K): SessionKeys[K] | undefined => getStorage<SessionKeys[K]>(key);

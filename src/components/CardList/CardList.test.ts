@@ -113,7 +113,7 @@ describe('CardList', () => {
   });
 
   it('hands the cells of records that leave to those that come in, and mounts fresh ones on a reload', async () => {
-    const wrapper = await mountList();
+    const wrapper = await mountList({ recycle: true });
     const cells = () => wrapper.findAll('.card-list__cell').map((cell) => cell.element);
     const before = cells();
     await wrapper.setProps({ items: rows(50).slice(5) });
@@ -131,6 +131,16 @@ describe('CardList', () => {
     );
     await wrapper.setProps({ generation: 1 });
     expect(cells().some((cell) => before.includes(cell))).toBe(false);
+  });
+
+  it('keeps each card with its record without recycle: records that come in get cards of their own', async () => {
+    const wrapper = await mountList();
+    const cardOf = (id: number) => wrapper.findAll('.card').find((card) => card.text() === `card ${id}`)?.element;
+    const kept = cardOf(5);
+    const left = cardOf(0);
+    await wrapper.setProps({ items: rows(50).slice(5) });
+    expect(cardOf(5)).toBe(kept);
+    expect(wrapper.findAll('.card').map((card) => card.element)).not.toContain(left);
   });
 
   it('takes a tap on the float button, but not the end of a drag', async () => {

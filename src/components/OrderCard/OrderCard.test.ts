@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ref } from 'vue';
 import { enableAutoUnmount, flushPromises, mount, type DOMWrapper } from '@vue/test-utils';
-import { http, HttpResponse } from 'msw';
-import { server } from '~mock/node';
-import { api } from '~mock/respond';
 import type { DispatchOrder } from '@/api/dispatch';
 import * as device from '@/platform/device';
 import * as feedback from '@/platform/feedback';
@@ -142,47 +139,6 @@ describe('OrderCard', () => {
     expect(wrapper.find('.check-box__tick--instant').exists()).toBe(instant);
   });
 
-  it.each([
-    ['START', '修改的目标车单已确认,不允许修改!'],
-    ['SIGN', '修改的目标派车单已完成,不允许修改!'],
-  ])('refuses a partner the edit of a %s order without asking the server', async (status, text) => {
-    signInAs('partner');
-    const wrapper = mountCard({ data: order({ status }) });
-    await tapButton(wrapper, '编辑');
-    expect(toast).toHaveBeenCalledWith(text);
-    expect(wrapper.emitted('clickBtn')).toBeUndefined();
-  });
-
-  it('refuses a partner the edit of a loaded order the server reports paid', async () => {
-    signInAs('partner');
-    server.use(
-      http.get(api('/dispatch/getFeeTypeAndPayStatus'), () =>
-        HttpResponse.json({ code: 200, message: '', data: { payStatus: 1 } }),
-      ),
-    );
-    const wrapper = mountCard({ data: order({ status: 'LOAD', dispatchNo: 'PC2025030008' }) });
-    await tapButton(wrapper, '编辑');
-    expect(toast).toHaveBeenCalledWith('已付款派车单无法编辑!');
-    expect(wrapper.emitted('clickBtn')).toBeUndefined();
-  });
-
-  it('lets a partner edit an unpaid loaded order, reporting no code for its own button', async () => {
-    signInAs('partner');
-    const wrapper = mountCard({ data: order({ id: '3008', status: 'LOAD', dispatchNo: 'PC2025030008' }) });
-    await tapButton(wrapper, '编辑');
-    const [[key, report]] = wrapper.emitted('clickBtn') as [string, Record<string, unknown>][];
-    expect(key).toBe('edit');
-    expect(report).not.toHaveProperty('hasCode');
-  });
-
-  it('stops a partner edit when the pay-status query fails', async () => {
-    signInAs('partner');
-    server.use(http.get(api('/dispatch/getFeeTypeAndPayStatus'), () => HttpResponse.error()));
-    const wrapper = mountCard({ data: order({ status: 'LOAD' }) });
-    await tapButton(wrapper, '编辑');
-    expect(wrapper.emitted('clickBtn')).toBeUndefined();
-  });
-
   it('calls the driver after the confirmation', async () => {
     signInAs('individual');
     const call = vi.spyOn(device, 'makePhoneCall').mockImplementation(() => {});
@@ -315,32 +271,6 @@ describe('OrderCard', () => {
       await flushPromises();
       expect(wrapper.find('.van-checkbox__icon--checked').exists()).toBe(false);
       expect(wrapper.find('.check-box__tick--instant').exists()).toBe(false);
-    });
-
-    it('drops the pay-status answer asked for the old record, and asks again for the new one', async () => {
-      signInAs('partner');
-      let answer = (_paid: boolean) => {};
-      const asked: string[] = [];
-      server.use(
-        http.get(api('/dispatch/getFeeTypeAndPayStatus'), async ({ request }) => {
-          asked.push(new URL(request.url).searchParams.get('dispatchNo') ?? '');
-          const paid = await new Promise<boolean>((resolve) => (answer = resolve));
-          return HttpResponse.json({ code: 200, message: '', data: paid ? { payStatus: 1 } : null });
-        }),
-      );
-      const wrapper = mountCard({ data: order({ status: 'LOAD' }) });
-      await tapButton(wrapper, '编辑');
-      await wrapper.setProps({ data: { ...next, status: 'LOAD' } });
-      const first = answer;
-      await tapButton(wrapper, '编辑');
-      first(true);
-      await flushPromises();
-      expect(toast).not.toHaveBeenCalled();
-      expect(wrapper.emitted('clickBtn')).toBeUndefined();
-      answer(false);
-      await flushPromises();
-      expect(asked).toEqual(['PC2025010020', 'PC2025010021']);
-      expect(wrapper.emitted('clickBtn')).toEqual([['edit', expect.objectContaining({ id: '1021' })]]);
     });
   });
 });

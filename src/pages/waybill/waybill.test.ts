@@ -4,6 +4,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { server } from '~mock/node';
 import { api } from '~mock/respond';
 import { dispatchDb } from '~mock/data/dispatch';
+import { ordersOf } from '~mock/dispatch/model';
 import type { WaybillSearchForm } from '@/api/dispatch';
 import { emitEvent } from '@/platform/events';
 import * as feedback from '@/platform/feedback';
@@ -442,6 +443,78 @@ describe('dispatch-order list', () => {
     await openTab(wrapper, '已卸货');
     await tap(wrapper.find('[alt="批量操作"]'));
     expect(wrapper.find('.card-list__bar').text()).not.toMatch(/确认签收|批量删除/);
+  });
+});
+
+describe('a partner editing from the list', () => {
+  const EDIT = '/pages/waybill/editWaybill/editWaybill';
+  const payAsked = (seen: SeenRequest[]) => seen.filter((r) => r.path === '/dispatch/getFeeTypeAndPayStatus');
+  const partnerOrder = (status: string) => ordersOf('partner').find((o) => o.status === status)!.dispatchNo;
+
+  /** Opens the partner's list on the tab and taps the order's 编辑 button, or its body, which counts as 编辑. */
+  async function tapToEdit(tab: string, dispatchNo: string, on: 'button' | 'body' = 'body'): Promise<VueWrapper> {
+    const wrapper = await openAs('partner');
+    await openTab(wrapper, tab);
+    while (!cardsOf(wrapper).some((c) => c.text().includes(dispatchNo))) await reachBottom();
+    const card = cardOf(wrapper, dispatchNo);
+    await tap(on === 'body' ? card.find('.order-card__address') : byText(card, '.order-card__button', '编辑'));
+    await flush();
+    return wrapper;
+  }
+
+  it.each([
+    ['未提货', 'START', '修改的目标车单已确认,不允许修改!'],
+    ['已签收', 'SIGN', '修改的目标派车单已完成,不允许修改!'],
+  ])('refuses the edit of an order on %s (%s) without asking the server', async (tab, status, refusal) => {
+    await tapToEdit(tab, partnerOrder(status));
+    expect(toast).toHaveBeenCalledWith(refusal);
+    expect(payAsked(seen)).toEqual([]);
+    expect(currentPath()).toBe(PAGE);
+  });
+
+  it('refuses the edit of a loaded order the server reports paid', async () => {
+    server.use(
+      http.get(api('/dispatch/getFeeTypeAndPayStatus'), () =>
+        HttpResponse.json({ code: 200, message: '', data: { payStatus: 1 } }),
+      ),
+    );
+    await tapToEdit('已提货', partnerOrder('LOAD'));
+    expect(toast).toHaveBeenCalledWith('已付款派车单无法编辑!');
+    expect(currentPath()).toBe(PAGE);
+  });
+
+  it('opens the edit of an unpaid loaded order, reporting no code for its own button', async () => {
+    const dispatchNo = partnerOrder('LOAD');
+    const wrapper = await tapToEdit('已提货', dispatchNo, 'button');
+    expect(payAsked(seen).map((r) => r.search)).toEqual([`?dispatchNo=${dispatchNo}`]);
+    expect(currentPath()).toBe(EDIT);
+    const query = JSON.parse(wrapper.find('.query-echo').text()) as { data: string };
+    expect(JSON.parse(query.data)).not.toHaveProperty('hasCode');
+  });
+
+  it('stops the edit when the pay-status query fails', async () => {
+    server.use(http.get(api('/dispatch/getFeeTypeAndPayStatus'), () => HttpResponse.error()));
+    await tapToEdit('已提货', partnerOrder('LOAD'));
+    expect(currentPath()).toBe(PAGE);
+  });
+
+  it('drops a pay-status answer that comes after the list was reset, and asks once per order at a time', async () => {
+    let answer = (_paid: boolean) => {};
+    server.use(
+      http.get(api('/dispatch/getFeeTypeAndPayStatus'), async () => {
+        const paid = await new Promise<boolean>((resolve) => (answer = resolve));
+        return HttpResponse.json({ code: 200, message: '', data: paid ? { payStatus: 1 } : null });
+      }),
+    );
+    const dispatchNo = partnerOrder('LOAD');
+    const wrapper = await tapToEdit('已提货', dispatchNo);
+    await tap(cardOf(wrapper, dispatchNo).find('.order-card__address'));
+    expect(payAsked(seen)).toHaveLength(1);
+    await openTab(wrapper, '已卸货');
+    answer(false);
+    await flush();
+    expect(toast).not.toHaveBeenCalled();
+    expect(currentPath()).toBe(PAGE);
   });
 });
 

@@ -20,6 +20,7 @@ export {
   onReachBottom,
   onBackPress,
   usePage,
+  pageBottomInset,
   type PageHandle,
 } from './pageHooks';
 export type { PageEntry } from './navigator';

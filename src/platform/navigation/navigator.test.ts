@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount } from '@vue/test-utils';
-import { exitApp } from '@/platform/system';
+import { sendAppToBackground } from '@/platform/system';
 import { createApp } from 'vue';
 import {
   createNavigation,
@@ -18,7 +18,7 @@ import { navigationState, pressBack, settleNavigation } from './testing';
 
 vi.mock('@/platform/system', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/system')>()),
-  exitApp: vi.fn(),
+  sendAppToBackground: vi.fn(),
 }));
 
 enableAutoUnmount(afterEach);
@@ -260,24 +260,24 @@ describe('going back by the user', () => {
     expect(stackPaths()).toEqual([paths.mine, paths.setUp]);
   });
 
-  it('leaves the app by the back key at a tab root only', async () => {
-    vi.mocked(exitApp).mockClear();
+  it('sends the app to the background by the back key at a tab root only', async () => {
+    vi.mocked(sendAppToBackground).mockClear();
     await mountStack(paths.login);
     await settled(pressBack('key'));
-    expect(exitApp).not.toHaveBeenCalled();
+    expect(sendAppToBackground).not.toHaveBeenCalled();
     await settled(reLaunch(paths.waybill));
     await settled(pressBack('swipe'));
     await settled(pressBack('arrow'));
-    expect(exitApp).not.toHaveBeenCalled();
+    expect(sendAppToBackground).not.toHaveBeenCalled();
     await settled(pressBack('key'));
-    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(sendAppToBackground).toHaveBeenCalledTimes(1);
   });
 
   it('stays in the app when the tab root refuses the back key', async () => {
-    vi.mocked(exitApp).mockClear();
+    vi.mocked(sendAppToBackground).mockClear();
     await mountStack(paths.waybill, fakePages({ waybill: refusing() }));
     await settled(pressBack('key'));
-    expect(exitApp).not.toHaveBeenCalled();
+    expect(sendAppToBackground).not.toHaveBeenCalled();
   });
 });
 

@@ -1,7 +1,7 @@
 import { markRaw, nextTick, reactive, type Component } from 'vue';
 import { ENTRY_PAGE, findRoute } from '@/config/routes';
 import { tabBar } from '@/config/tabBar';
-import { exitApp } from '@/platform/system';
+import { sendAppToBackground } from '@/platform/system';
 import { PageHooks } from './hooks';
 import type { PageLoader } from './pageFiles';
 import { parseUrl, resolvePath, type PageAddress, type PageQuery } from './url';
@@ -277,7 +277,7 @@ export function createNavigator(loaders: Readonly<Record<string, PageLoader>>) {
         const page = top();
         if (!page || refusesBack(page)) return;
         if (state.stack.length > 1) goBack(1);
-        else if (source === 'key' && findRoute(page.path)?.meta.isQuit) exitApp();
+        else if (source === 'key' && findRoute(page.path)?.meta.isQuit) sendAppToBackground();
       }, undefined);
     },
 

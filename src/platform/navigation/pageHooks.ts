@@ -50,3 +50,6 @@ export function usePage(): PageHandle {
     back: (delta = 1) => void page.navigator.backFrom(page.id, delta),
   };
 }
+
+/** Height in px of what the shell fixes below the calling page (the tab bar), 0 outside a page. */
+export const pageBottomInset = (): number => currentPage()?.bottomInset ?? 0;

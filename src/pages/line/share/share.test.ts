@@ -2,10 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import QrCode from '@/components/QrCode/QrCode.vue';
 import { BASE_URL } from '@/config/settings';
-import { savePicture } from '@/platform/device';
+import { savePictureToAlbum } from '@/platform/saving';
 import { mountPage, screen, tabOf, tap } from '@test';
 
-vi.mock('@/platform/device', () => ({ savePicture: vi.fn() }));
+vi.mock('@/platform/saving', () => ({ savePictureToAlbum: vi.fn() }));
 
 const PAGE = '/pages/line/share/share';
 const CODE_PATH = BASE_URL + '/h5/pages/appDownload/browserToApp?params=';
@@ -77,11 +77,11 @@ describe('order-code page', () => {
     ['is saved', () => Promise.resolve(), true],
     ['cannot be saved', () => Promise.reject(new Error('no room')), false],
   ])('explains the storage permission and says so when the picture %s', async (_, saving, said) => {
-    vi.mocked(savePicture).mockReset().mockImplementation(saving);
+    vi.mocked(savePictureToAlbum).mockReset().mockImplementation(saving);
     await open({ circuitId: 'line/1', map }, entries);
     await tap(screen.getByRole('button', { name: '保存到本地' }));
     expect(document.querySelector('.van-notify')?.textContent).toContain('存储权限');
-    expect(vi.mocked(savePicture)).toHaveBeenCalledWith(expect.any(Blob), 'order-code-line1-1.png');
+    expect(vi.mocked(savePictureToAlbum)).toHaveBeenCalledWith(expect.any(Blob), 'order-code-line1-1.png');
     expect(screen.queryByText('保存成功') !== null).toBe(said);
   });
 });

@@ -1,25 +1,16 @@
-import { ref, shallowRef } from 'vue';
-import {
-  deleteWaybill,
-  getWaybillErrList,
-  getWaybillList,
-  type DispatchOrder,
-  type WaybillSearchForm,
-} from '@/api/dispatch';
+import { ref } from 'vue';
+import { deleteWaybill, getWaybillErrList, getWaybillList, type DispatchOrder } from '@/api/dispatch';
 import type { CardReport } from '@/components/OrderCard/orderCardRules';
-import { usePageEvent } from '@/composables/usePageEvent';
+import { useCriteria } from '@/composables/useCriteria';
 import { usePageTimer } from '@/composables/usePageTimer';
+import { RELOAD_DELAY_MS, useTabbedList } from '@/composables/useTabbedList';
 import { toast } from '@/platform/feedback';
-import { navigateTo, onReachBottom, onShow, pageScrollTo } from '@/platform/navigation';
+import { navigateTo } from '@/platform/navigation';
 import { appealQuery } from '../appealWaybill/appealRules';
-import { usePaging } from '@/composables/usePaging';
 import type { CardButtonKey } from '@/utils/statusMap';
 import { EDIT_PAGE, SEARCH_PAGE, orderKey } from '../listRules';
 import '../searchEvents';
 import { ERR_TABS, deletionToast, errEditOption, errListBody, errSearchQuery, type ErrSource } from './errWaybillRules';
-
-/** After a deletion the list waits this long before it reloads. */
-export const RELOAD_DELAY_MS = 1000;
 
 const sources: Record<ErrSource, typeof getWaybillList> = {
   exceptions: getWaybillErrList,
@@ -28,28 +19,17 @@ const sources: Record<ErrSource, typeof getWaybillList> = {
 
 /** The exception list: three tabs of pages of 5, criteria from the search page, and deleting. */
 export function useErrWaybillList() {
-  const tab = ref(0);
-  const criteria = shallowRef<WaybillSearchForm | null>(null);
+  const criteria = useCriteria('errWaybillSearchQuery');
   const deleteOpen = ref(false);
   let operated: CardReport | null = null;
   let deleting = false;
   const timer = usePageTimer();
 
-  const paging = usePaging<DispatchOrder>(
-    (pageNumber) => sources[ERR_TABS[tab.value].source](errListBody(pageNumber, tab.value, criteria.value)),
-    { keyOf: orderKey },
-  );
-
-  function reload(): void {
-    void paging.reload();
-  }
-
-  function changeTab(index: number): void {
-    if (paging.loading.value || index === tab.value) return;
-    pageScrollTo(0);
-    tab.value = index;
-    reload();
-  }
+  const list = useTabbedList<DispatchOrder, (typeof ERR_TABS)[number]>({
+    tabs: ERR_TABS,
+    keyOf: orderKey,
+    fetchPage: (pageNumber, tab, index) => sources[tab.source](errListBody(pageNumber, index, criteria.value)),
+  });
 
   function clickBtn(key: CardButtonKey, card: CardReport): void {
     operated = card;
@@ -68,7 +48,7 @@ export function useErrWaybillList() {
       resetReason();
       deleteOpen.value = false;
       toast(deletionToast(answer), 2000);
-      timer.later(RELOAD_DELAY_MS, reload);
+      timer.later(RELOAD_DELAY_MS, () => void list.reset());
     } catch {
       // No answer: the pop-up keeps the reason for another try.
     } finally {
@@ -84,25 +64,5 @@ export function useErrWaybillList() {
     void navigateTo(SEARCH_PAGE, errSearchQuery(criteria.value));
   }
 
-  usePageEvent('errWaybillSearchQuery', (form) => {
-    criteria.value = form;
-  });
-  onShow(() => {
-    pageScrollTo(0);
-    reload();
-  });
-  onReachBottom(() => void paging.loadNext());
-
-  return {
-    tab,
-    rows: paging.rows,
-    loading: paging.loading,
-    generation: paging.generation,
-    deleteOpen,
-    changeTab,
-    clickBtn,
-    submitDelete,
-    closeDelete,
-    openSearch,
-  };
+  return { ...list, deleteOpen, clickBtn, submitDelete, closeDelete, openSearch };
 }
