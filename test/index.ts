@@ -2,7 +2,7 @@
 export { currentPath, flush, mountApp, unmountApp } from './app';
 export { mountPage, type MountOptions } from './page';
 export { demoAccount, signInAs, storedDictionary, type SignInOptions } from './session';
-export { byText, fieldInput, hasField, screen, tap, touch, typeInto, within } from './queries';
+export { byText, fieldInput, hasField, screen, tap, topPageTitle, touch, typeInto, within } from './queries';
 export { queryEcho, reachBottom } from './stack';
 export { cardOf, cardsOf, tabOf } from './cards';
 export { clearToasts, shownToasts } from './toasts';

@@ -50,3 +50,7 @@ export function fieldInput(label: string): HTMLInputElement {
 /** Whether a form field labelled `label` is on screen. */
 export const hasField = (label: string): boolean =>
   [...document.querySelectorAll('.van-field__label')].some((el) => el.textContent?.trim() === label);
+
+/** The title in the system title bar of the page on top ("" while it has none). */
+export const topPageTitle = (): string =>
+  [...document.querySelectorAll('.title-bar .van-nav-bar__title')].at(-1)?.textContent ?? '';

@@ -14,6 +14,7 @@ import {
   screen,
   shownToasts,
   tap,
+  topPageTitle,
   typeInto,
 } from '@test';
 import { navigateTo } from '@/platform/navigation';
@@ -25,7 +26,7 @@ type Body = Record<string, string>;
 const seen = recordEachTest<Body>();
 afterEach(clearToasts);
 
-const title = () => [...document.querySelectorAll('.title-bar .van-nav-bar__title')].at(-1)?.textContent ?? '';
+const title = topPageTitle;
 const input = fieldInput;
 const errors = () => [...document.querySelectorAll('.van-field__error-message')].map((el) => el.textContent);
 const sent = (path: string) => seen.filter((r) => r.path === path);

@@ -13,6 +13,7 @@ import {
   screen,
   shownToasts,
   tap,
+  topPageTitle,
   typeInto,
 } from '@test';
 import { navigateTo } from '@/platform/navigation';
@@ -26,7 +27,7 @@ type Body = Record<string, string>;
 const seen = recordEachTest<Body>();
 afterEach(clearToasts);
 
-const title = () => [...document.querySelectorAll('.title-bar .van-nav-bar__title')].at(-1)?.textContent ?? '';
+const title = topPageTitle;
 const button = (name: string) => screen.getByRole<HTMLButtonElement>('button', { name });
 const smsRequests = () => seen.filter((r) => r.path.startsWith('/codes/sms/'));
 const picture = () => document.querySelector<HTMLImageElement>('img[alt="图形验证码"]');
