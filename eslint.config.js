@@ -14,6 +14,11 @@ const storageImports = {
   group: ['@/platform/storage'],
   message: 'Read and write stored values through @/session, which types every key.',
 };
+// The app and its local web pages share only their message protocol (src/localPages), never a module of the other side.
+const localPageImports = {
+  group: ['**/hybrid/**'],
+  message: 'The app knows a local page only by its messages: share what both need through src/localPages.',
+};
 const apiImports = {
   group: ['@/api/**', '**/api/**'],
   message: 'The platform layer knows no server endpoint.',
@@ -54,26 +59,23 @@ export default tseslint.config(
   },
   {
     files: ['**/*.{ts,vue,js,mjs}'],
-    ignores: [
-      'src/pages/**',
-      // A local web page speaks the message protocol of the app page that hosts it.
-      'hybrid/html/**',
-    ],
+    ignores: ['src/pages/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [pageImports] }] },
   },
+
   {
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/pages/**', 'src/session/**', 'src/platform/**', 'src/main.ts', '**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [pageImports, storageImports] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [pageImports, storageImports, localPageImports] }] },
   },
   {
     files: ['src/pages/**/*.{ts,vue}'],
     ignores: ['**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [storageImports] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [storageImports, localPageImports] }] },
   },
   {
     files: ['src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [pageImports, apiImports] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [pageImports, apiImports, localPageImports] }] },
   },
   prettier,
 );

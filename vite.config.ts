@@ -8,6 +8,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { rpxToVw } from './scripts/rpx.ts';
 import { assertReleaseBaseUrl, PHONE_MODE } from './scripts/release-check.ts';
 import { assetsInlineLimit, iconFontByUrl, lazyTabParts, startPreload, type StartRule } from './scripts/firstLoad.ts';
+import { localPages } from './scripts/localPages.ts';
 import { signInShell } from './scripts/signInShell.ts';
 import { routes } from './src/config/routes.ts';
 import { CHROME_FILES, chromeOf } from './src/platform/navigation/chromeParts.ts';
@@ -45,11 +46,12 @@ const vantStyles = readdirSync('node_modules/vant/es').filter((name) =>
   existsSync(`node_modules/vant/es/${name}/style/index.mjs`),
 );
 
-// The local pages the app shows in a web view are entries of their own.
-const appInputs = {
-  main: 'index.html',
-  trajectory: 'hybrid/html/trajectory/index.html',
-  map: 'hybrid/html/map/index.html',
+// The local pages the app shows in a web view are built apart, each into one file (scripts/localPages.ts).
+const appInputs = { main: 'index.html' };
+
+const alias = {
+  '@': fileURLToPath(new URL('./src', import.meta.url)),
+  '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
 };
 
 // What the sign-in page draws with, in one chunk: a new user's first screen would otherwise fetch a
@@ -185,13 +187,9 @@ export default defineConfig(({ mode }) => ({
     lazyTabParts(),
     startFiles.plugin,
     signInShell(startRule),
+    localPages(alias),
   ],
-  resolve: {
-    alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
-    },
-  },
+  resolve: { alias },
   css: { postcss: { plugins: [rpxToVw()] } },
   build: {
     target: 'es2020',
@@ -210,7 +208,7 @@ export default defineConfig(({ mode }) => ({
   // Bundle every dependency of every page at start: a dependency found later reloads the page, and a
   // reload restarts the simulated server, which then no longer knows the session.
   optimizeDeps: {
-    entries: ['index.html', 'src/**/*.vue', 'mock/browser.ts', 'e2e/harness/*.html', 'hybrid/html/*/index.html'],
+    entries: ['index.html', 'src/**/*.vue', 'mock/browser.ts', 'e2e/harness/*.html'],
     include: ['vant/es', ...vantStyles.map((name) => `vant/es/${name}/style/index`)],
   },
   server: { port: 5173, strictPort: false },

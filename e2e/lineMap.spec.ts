@@ -130,6 +130,9 @@ test('a point outside the chosen county is refused, one inside it is kept for th
   await expect(map.getByText('当前地址：江苏省苏州市苏州工业园区星湖街88号')).toBeVisible();
   await expect(map.getByText('当前经纬度：120.723391,31.324517')).toBeVisible();
   await expect(map.getByPlaceholder('请输入详细地址')).toHaveValue('星湖街88号');
+  // The local page runs with an opaque origin: the app's storage is out of its reach.
+  await expect(page.locator('iframe.webview-host')).toHaveAttribute('sandbox', 'allow-scripts allow-modals');
+  expect(await frame.evaluate(() => window.origin)).toBe('null');
   const calls = await mapCalls(frame);
   expect(named(calls, 'Map').map((c) => c.args[0])).toEqual([{ enableMapClick: false }]);
   expect(named(calls, 'Marker').at(-1)?.args[0]).toEqual({ lng: 120.723391, lat: 31.324517 });

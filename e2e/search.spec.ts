@@ -63,3 +63,23 @@ test('a shipper finds orders by goods name, then appeals an exception order and 
   await expect(record.locator('.appeal-record__line', { hasText: '审核结果' })).toContainText('申诉中');
   await expect(record.locator('.appeal-record__line', { hasText: '业务单号' })).toContainText('PC2025010005');
 });
+
+test('a choice in the action sheet closes it, so the next tap reaches the page', async ({ page }) => {
+  await signInIndividual(page);
+  await expect(page.getByText('运单总数：12单')).toBeVisible();
+  await page.getByLabel('搜索').filter({ visible: true }).tap();
+  await expect(page).toHaveURL(/#\/pages\/search\/index/);
+
+  await page.locator('.search-form__caption', { hasText: '派车单号' }).tap();
+  await page.locator('.van-action-sheet__item', { hasText: '线路编号' }).tap();
+  await row(page, '线路编号').locator('input').fill('XL01001');
+  await row(page, '付款状态').tap();
+  await page.locator('.van-action-sheet__item', { hasText: '未付款' }).tap();
+  const searched = page.waitForRequest((request) => request.url().endsWith('/dispatch/paginationToShipper'));
+  await page.getByRole('button', { name: '搜索' }).tap();
+
+  expect((await searched).postDataJSON()).toMatchObject({ select: '2', keyword: 'XL01001', payStatus: '0' });
+  await expect(page).toHaveURL(/#\/pages\/waybill\/waybill/);
+  await expect(page.getByText('运单总数：3单')).toBeVisible();
+  await expect(cards(page)).toHaveCount(3);
+});

@@ -133,3 +133,62 @@ test('an order without reports alerts and keeps the line pins at the start view;
   expect(await mapCalls(created)).toEqual([]);
   expect(alerts).toEqual(['暂无GPS记录']);
 });
+
+// The real library draws a label's content as HTML: this one does too, so markup in it would run.
+function drawLabelsAsHtml(): void {
+  const gl = (window as unknown as { BMapGL?: { Label: new (content: string, options: unknown) => object } }).BMapGL;
+  if (!gl) return;
+  const Recorded = gl.Label;
+  gl.Label = class extends Recorded {
+    constructor(content: string, options: unknown) {
+      super(content, options);
+      const drawn = document.createElement('div');
+      drawn.className = 'drawn-label';
+      drawn.innerHTML = content;
+      document.body.appendChild(drawn);
+    }
+  };
+}
+
+test('markup in a server address is shown as text inside a sandboxed frame that cannot reach the app', async ({
+  page,
+}) => {
+  await page.addInitScript(drawLabelsAsHtml);
+  await signIn(page);
+  const hostile = '<img src=x onerror="window.__ran=true">';
+  await page.evaluate(
+    ({ address }) =>
+      window.mockServer?.seedTrack('individual', 'DP1020', { consignerAddress: address }, [
+        { lon: 118.180194, lat: 39.630867, address },
+        { lon: 117.713425, lat: 39.003084, address: `港口${address}` },
+      ]),
+    { address: hostile },
+  );
+  const frame = await openTrack(page, 'DP1020');
+  const panel = page.frameLocator('iframe.webview-host');
+
+  await expect(panel.locator('.drawn-label')).toHaveCount(4);
+  await expect(panel.locator('.drawn-label').first()).toHaveText(`线路发货地址：河北省唐山市路北区${hostile}`);
+  await expect(panel.locator('.drawn-label', { hasText: `实际卸货地址：港口${hostile}` })).toHaveCount(1);
+  await expect(panel.locator('.track__latest')).toHaveText(`港口${hostile}`);
+  await expect(panel.locator('.track__row').filter({ hasText: `发货地址：河北省唐山市路北区${hostile}` })).toHaveCount(
+    1,
+  );
+  await expect(panel.locator('img[src="x"]')).toHaveCount(0);
+  expect(await frame.evaluate(() => (window as unknown as { __ran?: boolean }).__ran ?? false)).toBe(false);
+
+  await expect(page.locator('iframe.webview-host')).toHaveAttribute('sandbox', 'allow-scripts allow-modals');
+  expect(await frame.evaluate(() => window.origin)).toBe('null');
+  const storage = await frame.evaluate(() => {
+    try {
+      return Object.keys(window.parent.localStorage);
+    } catch {
+      try {
+        return Object.keys(localStorage);
+      } catch {
+        return 'unreachable';
+      }
+    }
+  });
+  expect(storage).toBe('unreachable');
+});

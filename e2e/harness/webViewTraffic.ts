@@ -8,7 +8,8 @@ export function watchRequests(page: Page, frameMarker: string): { addresses: str
     addresses.push(request.url());
     // Requests a service worker makes on its own belong to no frame.
     const frameUrl = request.serviceWorker() ? '' : request.frame().url();
-    if (frameUrl.includes(frameMarker)) fromFrame.push(request.url());
+    // The local page's own document counts: it fetches nothing else of the app's, carrying its script inside.
+    if (frameUrl.includes(frameMarker) || request.url().includes(frameMarker)) fromFrame.push(request.url());
   });
   return { addresses, fromFrame };
 }

@@ -26,6 +26,20 @@ describe('map adapter', () => {
     ).toEqual([{ enableMapClick: false }, { enableMapClick: true }]);
   });
 
+  it('gives the library label text only: markup in server text stays text', () => {
+    const map = glMapAdapter(standIn().BMapGL).createMap(document.createElement('div'), {
+      center: { lng: 1, lat: 2 },
+      zoom: 16,
+    });
+    const label = map.addLabel('当前位置：<img src=x onerror="alert(1)">', { lng: 1, lat: 2 });
+    label.setText(`A&B's "yard"`);
+    const drawn = standIn().__mapCalls.filter((c) => c.call === 'Label' || c.call === 'Label.setContent');
+    expect(drawn.map((c) => c.args.find((arg) => typeof arg === 'string' && !arg.startsWith('Label#')))).toEqual([
+      '当前位置：&lt;img src=x onerror=&quot;alert(1)&quot;&gt;',
+      'A&amp;B&#39;s &quot;yard&quot;',
+    ]);
+  });
+
   it('reports where a drag of a draggable marker ends; a plain marker cannot be dragged', () => {
     const map = glMapAdapter(standIn().BMapGL).createMap(document.createElement('div'), {
       center: { lng: 1, lat: 2 },

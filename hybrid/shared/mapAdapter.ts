@@ -2,11 +2,7 @@
  * The few map calls the local pages make, over the web map library (its WebGL form, namespace
  * `BMapGL`). Pages draw through `MapAdapter` only, so their rules can be checked against a fake.
  */
-
-export interface LngLat {
-  lng: number;
-  lat: number;
-}
+import type { LngLat } from '@/localPages/pointText';
 
 /** A picture drawn at `width` by `height` pixels. */
 export interface MapIcon {
@@ -109,6 +105,17 @@ export interface BMapGLNamespace {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+const HTML_SPECIAL: Readonly<Record<string, string>> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/** Text as the markup of a label, which the library reads as HTML: server text must stay text. */
+export const labelMarkup = (value: string): string => value.replace(/[&<>"']/g, (char) => HTML_SPECIAL[char]);
+
 export function glMapAdapter(gl: BMapGLNamespace): MapAdapter {
   const point = (p: LngLat) => new gl.Point(p.lng, p.lat);
   let geocoder: InstanceType<BMapGLNamespace['Geocoder']> | null = null;
@@ -135,12 +142,12 @@ export function glMapAdapter(gl: BMapGLNamespace): MapAdapter {
           }
         },
         addLabel(content, at, offset) {
-          const label = new gl.Label(content, {
+          const label = new gl.Label(labelMarkup(content), {
             position: point(at),
             ...(offset ? { offset: new gl.Size(offset.x, offset.y) } : {}),
           });
           map.addOverlay(label);
-          return { setText: (next) => label.setContent?.(next) };
+          return { setText: (next) => label.setContent?.(labelMarkup(next)) };
         },
         addPolyline(points, style) {
           map.addOverlay(

@@ -1,4 +1,5 @@
 import { registerModel } from '../kit/registry';
+import { ordersOf, type MockDispatchOrder } from '../dispatch/model';
 import type { TrackPoint } from '@/api/dispatch';
 
 /** The line's two map points and distance as the detail answer carries them. */
@@ -58,6 +59,19 @@ export const trackDb = { tracks: seed() };
 
 export function trackOf(dispatchId: string): MockTrack {
   return trackDb.tracks.get(dispatchId) ?? { line: { ...line }, positions: [] };
+}
+
+/** Browser tests: an order of the account gets these fields and reports these positions, until the next reset. */
+export function seedTrack(
+  accountId: string,
+  dispatchId: string,
+  fields: Partial<MockDispatchOrder>,
+  positions: TrackPoint[],
+): void {
+  const order = ordersOf(accountId).find((o) => o.dispatchId === dispatchId);
+  if (!order) throw new Error(`no order ${dispatchId} of ${accountId}`);
+  Object.assign(order, fields);
+  trackDb.tracks.set(dispatchId, { line: { ...line }, positions });
 }
 
 export function resetTrack(): void {

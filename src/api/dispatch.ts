@@ -311,7 +311,8 @@ export interface TrackPoint {
 }
 
 // The track shows whatever the server answers, refusals included, and never a toast or the loading mask.
-const quietWhole = { returnCode: true, skipLoading: true } as const;
+// The track reads only answers with HTTP status 200; any other ends its request quietly.
+const quietWhole = { returnCode: true, skipLoading: true, httpOkOnly: true } as const;
 
 /** One order's detail for its track, by `dispatchId`. */
 export const trackDetail = (dispatchId: Id) =>

@@ -266,7 +266,8 @@ type Id = string | number;
 export const getLineList = (query: LineListQuery) => post<PageResult<LineRow>>('/circuitShipper/page', query);
 
 /** A line with its dispatch entries, for the line form (copy and edit). */
-export const getEditDetail = (id: Id) => post<LineDetail>(path`/circuitShipper/getById/${id}`);
+// A line the server no longer holds can come back as code 200 with no record.
+export const getEditDetail = (id: Id) => post<LineDetail | null>(path`/circuitShipper/getById/${id}`);
 
 /** The same record, read by the price-adjustment page. */
 export const getLineDetail = (id: Id) => post<LineDetail>(path`/circuitShipper/getById/${id}`);
@@ -299,7 +300,7 @@ export const getStatus = (body: PlatformSwitchesQuery) =>
 
 /**
  * The body of `getStatus` for the signed-in shipper at the current tax site, or null without a
- * tax site: there is then nothing to ask, and every switch counts as off.
+ * tax site: there is then nothing to ask.
  */
 export function platformSwitchesQuery(): PlatformSwitchesQuery | null {
   const site = currentTaxSite();

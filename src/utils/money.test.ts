@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import {
+  amountInBody,
   amountOr,
   cut,
   formatFixed,
@@ -13,6 +14,7 @@ import {
   perMilleOf,
   round,
   times,
+  typedAmountChars,
   type Decimal,
 } from './money';
 
@@ -180,5 +182,29 @@ describe('formatGroupedMoney', () => {
     [12.5, '12.50'],
   ])('drops a ".00" ending of %j in mode 0: %s', (value, shown) => {
     expect(formatGroupedMoney(value, 0)).toBe(shown);
+  });
+});
+
+describe('typed amounts', () => {
+  it.each([
+    ['-500', '500'],
+    ['30.', '30.'],
+    ['1.2.3', '1.23'],
+    ['12a3', '123'],
+    ['+7', '7'],
+    ['--', ''],
+    ['', ''],
+  ])('keeps digits and one point of %j: %j', (typed, kept) => {
+    expect(typedAmountChars(typed)).toBe(kept);
+  });
+
+  it.each<[unknown, unknown]>([
+    ['30.', '30'],
+    ['30.5', '30.5'],
+    ['.', ''],
+    [30, 30],
+    [null, null],
+  ])('sends %j as %j', (value, sent) => {
+    expect(amountInBody(value)).toBe(sent);
   });
 });

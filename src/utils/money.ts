@@ -81,3 +81,17 @@ export function formatGroupedMoney(value: number | string | null | undefined, mo
   const grouped = whole.replace(/\B(?=(\d{3})+$)/g, ',');
   return mode === 0 && decimals === '00' ? grouped : `${grouped}.${decimals}`;
 }
+
+/**
+ * What an amount field keeps of a typed text: digits and the first point only, so never a sign
+ * ("-500" is "500"). A trailing point stays while the user types ("30.").
+ */
+export function typedAmountChars(text: string): string {
+  const kept = text.replace(/[^\d.]/g, '');
+  const point = kept.indexOf('.');
+  return point < 0 ? kept : kept.slice(0, point + 1) + kept.slice(point + 1).replace(/\./g, '');
+}
+
+/** An amount as a request body carries it: a text's trailing point is dropped ("30." is "30"), anything else is kept. */
+export const amountInBody = <T>(value: T): T | string =>
+  typeof value === 'string' && value.endsWith('.') ? value.slice(0, -1) : value;

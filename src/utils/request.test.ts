@@ -4,7 +4,7 @@ import { server } from '~mock/node';
 import { API_HOST } from '@/config/settings';
 import { getStorage, setStorage } from '@/platform/storage';
 import { isLoadingShown } from '@/platform/feedback';
-import { apiRequest, ApiError, MalformedAnswerError, pendingRequestCount } from './request';
+import { apiRequest, ApiError, HttpStatusError, MalformedAnswerError, pendingRequestCount } from './request';
 import { TransportError } from '@/platform/http';
 
 const reLaunch = vi.hoisted(() => vi.fn());
@@ -108,6 +108,18 @@ describe('apiRequest', () => {
   it('treats a code given as the text "200" as a refusal', async () => {
     server.use(http.post('*/api-platform/api/text-code', () => envelope('200', { x: 1 }, '格式不对')));
     await expect(apiRequest({ url: url('/text-code'), method: 'post' })).rejects.toThrow('格式不对');
+  });
+
+  it('reads the body whatever the HTTP status, unless the caller takes only status 200', async () => {
+    server.use(
+      http.post('*/api-platform/api/status', () =>
+        HttpResponse.json({ code: 500, message: '服务繁忙', data: null }, { status: 500 }),
+      ),
+    );
+    await expect(apiRequest({ url: url('/status'), method: 'post' })).rejects.toThrow('服务繁忙');
+    const whole = apiRequest({ url: url('/status'), method: 'post', returnCode: true, httpOkOnly: true });
+    await expect(whole).rejects.toBeInstanceOf(HttpStatusError);
+    expect(pendingRequestCount()).toBe(0);
   });
 
   it('gives the whole envelope with returnCode, even for 403, and keeps the session', async () => {

@@ -22,6 +22,8 @@ export interface ApiRequestOptions {
   skipLoading?: boolean;
   /** No token check, no token or other added header (a body is still labelled JSON), no loading indicator. */
   skipInterceptors?: boolean;
+  /** An answer with an HTTP status other than 200 fails quietly (`HttpStatusError`) instead of being read. */
+  httpOkOnly?: boolean;
 }
 
 export { SESSION_EXPIRED_TEXT as SESSION_EXPIRED } from '@/session/end';
@@ -43,6 +45,14 @@ export class MalformedAnswerError extends Error {
   constructor(message?: string) {
     super(message);
     this.name = 'MalformedAnswerError';
+  }
+}
+
+/** An answer refused for its HTTP status, by a caller that reads only answers with status 200. */
+export class HttpStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`HTTP ${status}`);
+    this.name = 'HttpStatusError';
   }
 }
 
@@ -83,11 +93,19 @@ export async function apiRequest<T>(options: ApiRequestOptions): Promise<T | Api
   }
 
   let body: unknown;
+  let status: number;
   try {
-    ({ data: body } = await request({ url: options.url, method: options.method, data: options.data, header }));
+    ({ data: body, statusCode: status } = await request({
+      url: options.url,
+      method: options.method,
+      data: options.data,
+      header,
+    }));
   } finally {
     if (counted) countDown();
   }
+
+  if (options.httpOkOnly && status !== 200) throw new HttpStatusError(status);
 
   if (!isEnvelope(body))
     throw new MalformedAnswerError(`unexpected answer from ${new URL(options.url, 'http://x').pathname}`);

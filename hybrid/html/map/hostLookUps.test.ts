@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GEOCODE_PATH, REVERSE_GEOCODE_PATH } from '@/pages/line/map/mapMessages';
+import { GEOCODE_PATH, REVERSE_GEOCODE_PATH } from '@/localPages/protocol';
 import { hostLookUps } from './hostLookUps';
 
 const host = { postMessage: vi.fn() } as unknown as Window;

@@ -1,4 +1,4 @@
-import { isMapAnswer, type MapQuestion, type MapRequest } from '@/pages/line/map/mapMessages';
+import { isMapAnswer, type MapQuestion, type MapRequest } from '@/localPages/protocol';
 import { listen, postToHost, type StopListening } from '@/platform/webview/bridge';
 import type { ApiResponse } from '@/utils/request';
 

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { GEOCODE_PATH, REVERSE_GEOCODE_PATH, type MapPick, type MapQuestion } from '@/pages/line/map/mapMessages';
+import { GEOCODE_PATH, REVERSE_GEOCODE_PATH, type MapPick, type MapQuestion } from '@/localPages/protocol';
 import type { ApiResponse } from '@/utils/request';
-import type { LngLat, MapView, MarkerOptions } from '../../shared/mapAdapter';
+import type { LngLat } from '@/localPages/pointText';
+import type { MapView, MarkerOptions } from '../../shared/mapAdapter';
 import {
   BAD_ADDRESS_TEXT,
   createPicker,

@@ -8,8 +8,8 @@ import {
   type GeocodeResult,
   type MapPick,
   type PointAddress,
-} from '@/pages/line/map/mapMessages';
-import { cutPoint, parsePointText, pointText } from '@/pages/line/map/pointText';
+} from '@/localPages/protocol';
+import { cutPoint, parsePointText, pointText } from '@/localPages/pointText';
 import type { MapView } from '../../shared/mapAdapter';
 import type { LookUp } from './hostLookUps';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import type { TrackDetail, TrackPoint } from '@/api/dispatch';
-import type { TrackMessage } from '@/pages/waybill/trajectory/trackMessages';
+import type { TrackMessage } from '@/localPages/protocol';
 import { installMapStandIn, type MapCall } from '../../../e2e/harness/mapStandIn';
 import TrackPage from './TrackPage.vue';
 

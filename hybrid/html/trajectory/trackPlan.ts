@@ -1,5 +1,6 @@
 import type { TrackDetail, TrackPoint } from '@/api/dispatch';
-import type { LngLat, PixelOffset } from '../../shared/mapAdapter';
+import type { LngLat } from '@/localPages/pointText';
+import type { PixelOffset } from '../../shared/mapAdapter';
 
 /** Where the map starts, and stays when there is no track to fit. */
 export const START_VIEW = { center: { lng: 116.404, lat: 39.915 }, zoom: 11 };

@@ -144,6 +144,29 @@ describe('the mine hub of a shipper', () => {
     ]);
   });
 
+  it('drops a slow wallet answer for the site it showed before a switch', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(
+        api('/payment/getOnlineUserWallet'),
+        async () => {
+          await held;
+          return undefined;
+        },
+        { once: true },
+      ),
+    );
+    await open('individual');
+    const [first, second] = demoAccount('individual').taxSites;
+    writeKey('taxSite', JSON.stringify([second, first]));
+    await showAgain();
+    release();
+    await flush();
+    expect(readKey('userWallet')).toMatchObject({ taxSiteCode: 'WH42010002' });
+    expect(pageText()).not.toContain('会员号:M320500010001');
+  });
+
   it('asks the wallet of no site with two quote marks when no tax site is stored', async () => {
     signInAs('individual');
     writeKey('taxSite', '');

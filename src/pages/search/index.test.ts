@@ -58,10 +58,16 @@ const valueOf = (wrapper: VueWrapper, label: string) =>
 const inputOf = (wrapper: VueWrapper, label: string) => fieldOf(wrapper, label).find('input, textarea');
 const button = (wrapper: VueWrapper, text: string) => wrapper.findAll('button').find((b) => b.text() === text)!;
 
+const sheetShown = () =>
+  [...document.querySelectorAll<HTMLElement>('.van-action-sheet')].some((sheet) => sheet.style.display !== 'none');
+
+/** Chooses an entry of the open action sheet, which then closes. */
 async function choose(wrapper: VueWrapper, name: string): Promise<void> {
   const item = [...document.querySelectorAll('.van-action-sheet__item')].find((el) => el.textContent === name);
   if (!item) throw new Error(`no choice ${name}`);
+  expect(sheetShown()).toBe(true);
   await tap(item);
+  await vi.waitFor(() => expect(sheetShown()).toBe(false));
 }
 
 const BASE = [

@@ -18,8 +18,9 @@ function host(query?: Record<string, string>) {
 afterEach(() => vi.mocked(inner.postMessage).mockClear());
 
 describe('web view host', () => {
-  it('shows the local page with each query value encoded', () => {
+  it('shows the local page sandboxed, with each query value encoded', () => {
     const wrapper = host({ detailAddress: '建设路1号&2号', orderType: 'edit' });
+    expect(wrapper.find('iframe').attributes('sandbox')).toBe('allow-scripts allow-modals');
     expect(wrapper.find('iframe').attributes('src')).toBe(
       'hybrid/html/map/index.html?detailAddress=%E5%BB%BA%E8%AE%BE%E8%B7%AF1%E5%8F%B7%262%E5%8F%B7&orderType=edit',
     );
@@ -32,7 +33,7 @@ describe('web view host', () => {
     deliver(READY);
     const [channel] = wrapper.emitted<[WebViewChannel]>('ready')?.[0] ?? [];
     channel?.post({ kind: 'detail' });
-    expect(inner.postMessage).toHaveBeenCalledWith({ kind: 'detail' }, location.origin);
+    expect(inner.postMessage).toHaveBeenCalledWith({ kind: 'detail' }, '*');
     expect(wrapper.emitted('message')).toEqual([[{ lngAndLatMain: '1,2' }]]);
     wrapper.unmount();
   });

@@ -70,16 +70,17 @@ describe('app side', () => {
     return { element, inner };
   }
 
-  it('posts into a frame addressed to the frame’s origin, never to any origin', () => {
+  it('posts into the frame’s own window, with the only target an opaque origin allows', () => {
     const { element, inner } = frame('hybrid/html/trajectory/index.html');
     post(element, { text: 'data' });
-    expect(inner.postMessage).toHaveBeenCalledWith({ text: 'data' }, location.origin);
+    expect(inner.postMessage).toHaveBeenCalledWith({ text: 'data' }, '*');
   });
 
   it.each([
-    ['its frame', true, location.origin, true],
-    ['another window', false, location.origin, false],
-    ['its frame under another origin', true, 'https://elsewhere.example', false],
+    ['its frame, whose origin is opaque', true, 'null', true],
+    ['its frame under the app’s origin', true, location.origin, true],
+    ['another window', false, 'null', false],
+    ['another window of the app’s origin', false, location.origin, false],
   ])('takes a message from %s: %s', (_case, fromFrame, origin, taken) => {
     const { element, inner } = frame('hybrid/html/map/index.html');
     const handler = vi.fn();

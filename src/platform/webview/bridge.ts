@@ -1,7 +1,7 @@
 /**
- * Messages between the app and the local pages it shows in a frame. Local pages are served from
- * the app's own origin, so every message is addressed to that origin and taken only from the one
- * window it is expected from: nothing reaches or comes from a page of another origin.
+ * Messages between the app and the local pages it shows in a frame. The frame is sandboxed with an
+ * opaque origin, so no code inside it can read the app's storage. Each side takes messages only from
+ * the one window it expects them from, and sends only to that window.
  */
 
 /** Tells whether a received value is a message the receiver understands. */
@@ -24,54 +24,52 @@ export const READY: ReadyMessage = { type: 'webview:ready' };
 export const isReadyMessage = (value: unknown): value is ReadyMessage =>
   typeof value === 'object' && value !== null && (value as { type?: unknown }).type === READY.type;
 
-/** The origin of the page a frame shows. */
-function frameOrigin(frame: HTMLIFrameElement): string {
-  return new URL(frame.src, location.href).origin;
-}
-
 function receive<T>(
   from: () => Window | null,
-  origin: () => string,
+  origin: string | null,
   guard: MessageGuard<T>,
   handler: (message: T) => void,
 ) {
   const onMessage = (event: MessageEvent) => {
     const source = from();
-    if (source === null || event.source !== source || event.origin !== origin()) return;
+    if (source === null || event.source !== source) return;
+    if (origin !== null && event.origin !== origin) return;
     if (guard(event.data)) handler(event.data);
   };
   window.addEventListener('message', onMessage);
   return () => window.removeEventListener('message', onMessage);
 }
 
-/** In the app: sends a message into the local page of `frame`. */
+/**
+ * In the app: sends a message into the local page of `frame`. The frame's origin is opaque, which no
+ * target origin can name, so the target is '*'; the message still goes to that frame's window only.
+ */
 export function post<T>(frame: HTMLIFrameElement, message: T): void {
-  frame.contentWindow?.postMessage(message, frameOrigin(frame));
+  frame.contentWindow?.postMessage(message, '*');
 }
 
-/** In the app: takes the messages of the local page in `frame`. */
+/**
+ * In the app: takes the messages of the local page in `frame`. Their origin is the opaque "null",
+ * which any sandboxed page has, so the sender is told by its window: `event.source` must be the
+ * frame's own `contentWindow`.
+ */
 export function listenToFrame<T>(
   frame: HTMLIFrameElement,
   guard: MessageGuard<T>,
   handler: (message: T) => void,
 ): StopListening {
-  return receive(
-    () => frame.contentWindow,
-    () => frameOrigin(frame),
-    guard,
-    handler,
-  );
+  return receive(() => frame.contentWindow, null, guard, handler);
 }
 
 // A page opened on its own, outside a frame, has no host to hear from.
 const hostWindow = (): Window | null => (window.parent === window ? null : window.parent);
 
-/** In a local page: takes the messages of the app that shows it. */
+/** In a local page: takes the messages of the app that shows it, from the app's own origin only. */
 export function listen<T>(guard: MessageGuard<T>, handler: (message: T) => void): StopListening {
-  return receive(hostWindow, () => location.origin, guard, handler);
+  return receive(hostWindow, location.origin, guard, handler);
 }
 
-/** In a local page: sends a message to the app that shows it. */
+/** In a local page: sends a message to the app that shows it, addressed to the app's own origin. */
 export function postToHost<T>(message: T): void {
   hostWindow()?.postMessage(message, location.origin);
 }

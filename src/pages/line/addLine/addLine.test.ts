@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { server } from '~mock/node';
 import { api } from '~mock/respond';
 import { navigateBack, navigateTo } from '@/platform/navigation';
 import { readKey, writeKey } from '@/session';
 import {
   currentPath,
+  demoAccount,
   flush,
   mountPage,
   nextAnswer,
@@ -15,6 +16,7 @@ import {
   tap,
   typeInto,
   within,
+  type Fault,
 } from '@test';
 import { isCopyAddress, setAddress } from '../oftenAddress/address';
 import './handOverKeys';
@@ -354,6 +356,7 @@ describe('saving', () => {
         consignerLonAndLat: '120.723391,31.324517',
         receiverLonAndLat: '114.420136,30.483745',
         receiverName: '陈收货',
+        dispatchAmount: 40,
         dispatchWeight: 40,
         payStyle: 0,
         isShipperSign: 2,
@@ -365,6 +368,13 @@ describe('saving', () => {
     await tap(button('提交保存')!);
     expect(bodiesOf('/circuitShipper/save')).toHaveLength(1);
     await vi.waitFor(() => expect(currentPath()).toBe('/pages/mine/mine'), { timeout: 3000 });
+  });
+
+  it('shows a typed price as it is kept, a minus sign dropped', async () => {
+    await fillNewLine();
+    await typeInto(field('运费单价'), '-2.5');
+    expect(field('运费单价').value).toBe('2.5');
+    expect(field('总运费(元)').value).toBe('100.00');
   });
 
   it('lets the user press again after a save without answer and after a refusal, keeping the tidied form', async () => {
@@ -453,6 +463,71 @@ describe('saving', () => {
       dispatchAmountType: 'Y',
       dispatchAmountTypeKey: '限制总量',
     });
+  });
+
+  it.each<[string, Fault]>([
+    ['refused', { refuse: '签约地开关查询失败' }],
+    ['unanswered', 'network-error'],
+  ])('keeps the stored advance and profit share of an edited line when the switches are %s', async (_, fault) => {
+    nextAnswer('/circuitShipper/getPaymentAdvance', fault);
+    await open({ id: 'line-1-4', orderType: 'edit' });
+    await tap(button('提交保存')!);
+    await flush();
+    const [body] = bodiesOf('/circuitShipper/changeNameData');
+    expect(body.csCircuitShipper).toMatchObject({
+      advanceSwitch: 'y',
+      advanceAmount: 500,
+      dividendSwitch: 'y',
+      dividendAmount: 200,
+      oilAndGasSwitch: 'n',
+    });
+    expect(await shownToasts()).toContain('编辑成功');
+  });
+
+  it('keeps the stored shares of a copy whose switches are unknown, and a new line takes them as off', async () => {
+    nextAnswer('/circuitShipper/getPaymentAdvance', { refuse: '签约地开关查询失败' });
+    await open({ id: 'line-1-4', orderType: 'copy' });
+    await typeInto(field('线路名称'), '武汉-苏州家电线二');
+    await tap(button('提交保存')!);
+    await flush();
+    const [copy] = bodiesOf('/circuitShipper/save');
+    expect(copy.csCircuitShipper).toMatchObject({ advanceSwitch: 'y', advanceAmount: 500, dividendSwitch: 'y' });
+
+    nextAnswer('/circuitShipper/getPaymentAdvance', { refuse: '签约地开关查询失败' });
+    await navigateTo(PAGE);
+    await flush();
+    expect(screen.queryByRole('switch', { name: '预付规则' })).toBeNull();
+  });
+
+  it('saves an edit whose advance the tax site no longer shows, without asking for it', async () => {
+    const [first, second] = demoAccount('individual').taxSites;
+    await open({ id: 'line-1-1', orderType: 'edit' });
+    writeKey('taxSite', JSON.stringify([second, first]));
+    await navigateBack();
+    await flush();
+    seen.splice(0);
+    await navigateTo(PAGE, { id: 'line-1-1', orderType: 'edit' });
+    await flush();
+    expect(screen.queryByRole('switch', { name: '预付规则' })).toBeNull();
+    await tap(button('提交保存')!);
+    await flush();
+    expect(await shownToasts()).not.toContain('请选择预付比例');
+    const [body] = bodiesOf('/circuitShipper/changeNameData');
+    expect(body.csCircuitShipper).toMatchObject({ advanceSwitch: 'n', advanceProportion: '', advanceAmount: '' });
+    expect(await shownToasts()).toContain('编辑成功');
+  });
+
+  it('says so and loads nothing more when the line comes back without its record', async () => {
+    server.use(
+      http.all(api('/circuitShipper/getById/:id'), () => HttpResponse.json({ code: 200, message: '', data: null }), {
+        once: true,
+      }),
+    );
+    await open({ id: 'line-1-4', orderType: 'edit' });
+    expect(await shownToasts()).toContain('未查询到线路信息');
+    expect(seen.map((r) => r.path)).not.toContain('/circuitShipper/getPaymentAdvance');
+    expect(title()).toBe('编辑线路');
+    expect(button('提交保存')).toBeTruthy();
   });
 
   it.each([

@@ -34,40 +34,36 @@ describe('tidyShares', () => {
   const CLEARED_ADVANCE = { advanceSwitch: 'n', advanceProportion: '', advanceAmount: '' };
   const CLEARED_DIVIDEND = { dividendSwitch: 'n', dividendAmount: '', dividendProportion: '' };
   it.each([
-    ['copy, advance not allowed', 'copy', { isYf: 'n', advanceSwitch: 'y', advanceAmount: '5' }, CLEARED_ADVANCE],
+    ['advance not allowed', true, { isYf: 'n', advanceSwitch: 'y', advanceAmount: '5' }, CLEARED_ADVANCE],
+    ['stale advance behind a switch that is off', true, { advanceSwitch: 'n', advanceAmount: '5' }, CLEARED_ADVANCE],
+    ['advance allowed and on', true, { isYf: 'y', advanceSwitch: 'y', advanceAmount: '5' }, {}],
+    ['advance whose switch is unknown', false, { isYf: '', advanceSwitch: 'y', advanceAmount: '5' }, {}],
     [
-      'copy, stale advance behind a switch that is off',
-      'copy',
-      { isYf: 'y', advanceSwitch: 'n', advanceAmount: '5' },
-      CLEARED_ADVANCE,
-    ],
-    ['copy, advance allowed and on', 'copy', { isYf: 'y', advanceSwitch: 'y', advanceAmount: '5' }, {}],
-    ['edit keeps the advance', 'edit', { isYf: 'n', advanceSwitch: 'y', advanceAmount: '5' }, {}],
-    [
-      'profit share not allowed, copy',
-      'copy',
+      'profit share not allowed',
+      true,
       { collectingAndDividendSwitch: 'n', dividendSwitch: 'y', dividendAmount: '9' },
       CLEARED_DIVIDEND,
     ],
     [
-      'profit share not allowed, edit',
-      'edit',
-      { collectingAndDividendSwitch: 'n', dividendSwitch: 'y', dividendAmount: '9' },
-      CLEARED_DIVIDEND,
+      'profit share whose switch is unknown',
+      false,
+      { collectingAndDividendSwitch: '', dividendSwitch: 'y', dividendAmount: '9' },
+      {},
     ],
     [
       'profit share allowed and on',
-      'edit',
+      true,
       { collectingAndDividendSwitch: 'y', dividendSwitch: 'y', dividendAmount: '9' },
       {},
     ],
-  ] as const)('%s', (_, mode, fields, patch) => {
+  ] as const)('%s', (_, known, fields, patch) => {
     const base = { isYf: 'y', advanceSwitch: 'n', collectingAndDividendSwitch: 'y', dividendSwitch: 'n' };
-    expect(tidyShares(form({ ...base, ...fields }), mode)).toEqual(patch);
+    expect(tidyShares(form({ ...base, ...fields }), known)).toEqual(patch);
   });
 });
 
 describe('settlementCheck', () => {
+  const allowed = { isYf: 'y', collectingAndDividendSwitch: 'y' };
   const byVehicle = { billingType: '0', freightUnitPrice: '1000', paymentAdvanceMax: 30 };
   const advance = { advanceSwitch: 'y', payType: '0' };
   const dividend = { dividendSwitch: 'y', dividendAmountType: '0' };
@@ -120,12 +116,21 @@ describe('settlementCheck', () => {
       '每单的保障金额1万元起投，最高不超过50万元',
     ],
     ['switches off', { advanceSwitch: 'n', dividendSwitch: 'n', advanceAmount: '' }, null],
+    [
+      'an advance the page hides, without share',
+      { isYf: 'n', advanceSwitch: 'y', payType: '1', advanceProportion: '' },
+      null,
+    ],
+    ['an advance the page hides, too high', { ...byVehicle, isYf: '', ...advance, advanceAmount: '900' }, null],
+    ['a profit share the page hides', { collectingAndDividendSwitch: 'n', ...dividend, dividendAmount: '' }, null],
   ])('%s', (_, fields, message) => {
-    expect(settlementCheck(form(fields), { maxAmount: 500000 })).toBe(message);
+    expect(settlementCheck(form({ ...allowed, ...fields }), { maxAmount: 500000 })).toBe(message);
   });
 
   it('checks the advance before the profit share', () => {
-    expect(settlementCheck(form({ ...advance, advanceAmount: '', ...dividend }), undefined)).toBe('请输入预付金额');
+    expect(settlementCheck(form({ ...allowed, ...advance, advanceAmount: '', ...dividend }), undefined)).toBe(
+      '请输入预付金额',
+    );
   });
 });
 

@@ -1,7 +1,7 @@
 import type { ApiResponse } from '@/utils/request';
 import type { InsuranceConfig, RegionOfPoint } from '@/api/line';
 import { isFieldShown, type FieldDescriptor } from './descriptor';
-import { isBlank, textAt, type LineForm } from './lineForm';
+import { advanceShown, dividendShown, isBlank, textAt, type LineForm } from './lineForm';
 import { waitingPoint, type HandOver } from './mapPoints';
 import { SIDE_PREFIX, type FormPatch, type Side } from './reactions';
 
@@ -19,29 +19,30 @@ export function planCheck(form: LineForm): Verdict {
 const isNonZero = (value: unknown): boolean => !isBlank(value) && Number(value) !== 0;
 
 /**
- * Advance and profit share of a copied or edited line, before its checks: a share the tax site no
- * longer allows is switched off with its values, and values left behind a switch that is off are
- * dropped. The profit-share checks would otherwise run on fields the page does not show.
+ * Advance and profit share of a copied or edited line, before its checks: a share the tax site is
+ * known not to allow is hidden, so it is switched off with its values, and values left behind a
+ * switch that is off are dropped. The checks would otherwise run on fields the page does not show;
+ * a share whose switch is unknown is neither shown nor touched.
  */
-export function tidyShares(form: LineForm, mode: 'copy' | 'edit'): FormPatch {
+export function tidyShares(form: LineForm, switchesKnown: boolean): FormPatch {
   const patch: FormPatch = {};
   const staleAdvance =
     form.advanceSwitch === 'n' && (isNonZero(form.advanceAmount) || isNonZero(form.advanceProportion));
-  if (mode === 'copy' && (form.isYf !== 'y' || staleAdvance))
+  if ((switchesKnown && !advanceShown(form)) || staleAdvance)
     Object.assign(patch, { advanceSwitch: 'n', advanceProportion: '', advanceAmount: '' });
   const staleDividend =
     form.dividendSwitch === 'n' && (!isBlank(form.dividendAmount) || !isBlank(form.dividendProportion));
-  if (form.collectingAndDividendSwitch !== 'y' || staleDividend)
+  if ((switchesKnown && !dividendShown(form)) || staleDividend)
     Object.assign(patch, { dividendSwitch: 'n', dividendAmount: '', dividendProportion: '' });
   return patch;
 }
 
 const ADVANCE_CEILING = 99999999;
 
-/** The settlement checks in their order. */
+/** The settlement checks in their order; a share counts as on only where the page shows it. */
 export function settlementCheck(form: LineForm, insurance: InsuranceConfig | undefined): Verdict {
-  const advanceOn = form.advanceSwitch === 'y';
-  const dividendOn = form.dividendSwitch === 'y';
+  const advanceOn = advanceShown(form) && form.advanceSwitch === 'y';
+  const dividendOn = dividendShown(form) && form.dividendSwitch === 'y';
   const byAmount = isBlank(form.dividendProportion);
   const byVehicle = form.billingType === '0';
   const price = amount(form.freightUnitPrice);

@@ -72,3 +72,9 @@ export const textAt = (form: LineForm, key: string): string => {
   const value = form[key];
   return isBlank(value) ? '' : String(value);
 };
+
+/** The advance rows are drawn only where the tax site allows an advance. */
+export const advanceShown = (form: LineForm): boolean => textAt(form, 'isYf') === 'y';
+
+/** The profit-share rows are drawn only where the tax site allows a profit share. */
+export const dividendShown = (form: LineForm): boolean => textAt(form, 'collectingAndDividendSwitch') === 'y';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { LineDetail } from '@/api/line';
+import type { LineDetail, PlatformSwitches } from '@/api/line';
 import { initialForm, type LineForm } from './lineForm';
 import {
   advanceMax,
@@ -131,7 +131,7 @@ describe('platform switches', () => {
       { isYf: 'y', isYq: 'y', collectingAndDividendSwitch: 'y', isShowServicePack: 'y' },
       35,
     ],
-    ['no answer', null, null, { isYf: 'n', isYq: 'n', collectingAndDividendSwitch: 'n', isShowServicePack: 'n' }, 30],
+    ['no data', null, null, { isYf: 'n', isYq: 'n', collectingAndDividendSwitch: 'n', isShowServicePack: 'n' }, 30],
     [
       'a partial answer',
       { status: 'n', collectingAndDividendSwitch: 'Y' },
@@ -139,14 +139,30 @@ describe('platform switches', () => {
       { isYf: 'n', isYq: 'n', collectingAndDividendSwitch: 'Y', isShowServicePack: 'Y' },
       30,
     ],
-  ])('from %s', (_case, answer, pack, flags, max) => {
-    expect(switchFlags(answer, pack)).toEqual(flags);
-    expect(advanceMax(answer)).toBe(max);
+  ])('from %s', (_case, switches: PlatformSwitches | null, pack, flags, max) => {
+    expect(switchFlags({ switches, pack }, false)).toEqual(flags);
+    expect(switchFlags({ switches, pack }, true)).toEqual(flags);
+    expect(advanceMax(switches?.paymentAdvanceMax)).toBe(max);
+  });
+
+  it('sets "n" for switches that never answered on a new line, and nothing on a line that exists', () => {
+    const unknown = { switches: undefined, pack: undefined };
+    expect(switchFlags(unknown, false)).toEqual({
+      isYf: 'n',
+      isYq: 'n',
+      collectingAndDividendSwitch: 'n',
+      isShowServicePack: 'n',
+    });
+    expect(switchFlags(unknown, true)).toEqual({});
+    expect(switchFlags({ switches: { status: 'Y' }, pack: undefined }, true)).not.toHaveProperty('isShowServicePack');
   });
 
   it('turns oil and gas off on the second application where it is not allowed', () => {
-    expect(reappliedSwitches(switchFlags(null, null))).toMatchObject({ isYq: 'n', oilAndGasSwitch: 'n' });
-    expect(reappliedSwitches(switchFlags({ oilAndGasSwitch: 'Y' }, null))).not.toHaveProperty('oilAndGasSwitch');
+    const none = { switches: null, pack: null };
+    expect(reappliedSwitches(switchFlags(none, false))).toMatchObject({ isYq: 'n', oilAndGasSwitch: 'n' });
+    const allowed = { switches: { oilAndGasSwitch: 'Y' }, pack: null };
+    expect(reappliedSwitches(switchFlags(allowed, false))).not.toHaveProperty('oilAndGasSwitch');
+    expect(reappliedSwitches(switchFlags({ switches: undefined, pack: undefined }, true))).toEqual({});
   });
 
   it('offers advance shares up to the maximum and profit shares up to 90', () => {

@@ -25,6 +25,12 @@ const regionOf = (line: CsCircuitShipper, prefix: 'consigner' | 'receiver'): Cit
   },
 });
 
+/** A detail that holds a line record; a line the server no longer holds comes back as code 200 without one. */
+export const isLineDetail = (detail: LineDetail | null | undefined): detail is LineDetail =>
+  typeof detail?.csCircuitShipper === 'object' && detail.csCircuitShipper !== null;
+
+export const LINE_NOT_FOUND = '未查询到线路信息';
+
 // An amount that is there: not empty, not null and not the number 0.
 const hasAmount = (value: unknown): boolean => !isBlank(value) && value !== 0;
 
@@ -101,33 +107,45 @@ export interface AppliedSwitches {
   isShowServicePack: string;
 }
 
+/**
+ * The answers the form's flags come from; `undefined` is an answer that never came (the call failed,
+ * was refused or could not be asked), null one that came without data.
+ */
+export interface SwitchAnswers {
+  switches: PlatformSwitches | null | undefined;
+  pack: string | null | undefined;
+}
+
 const DEFAULT_ADVANCE_MAX = 30;
 
 const lower = (value: string | null | undefined): string => (isBlank(value) ? 'n' : String(value).toLowerCase());
 
-/** The flags from the switches' answer (none when the call failed) and the service-pack answer. */
-export function switchFlags(
-  answer: PlatformSwitches | null | undefined,
-  pack: string | null | undefined,
-): AppliedSwitches {
-  return {
-    isYf: lower(answer?.status),
-    isYq: lower(answer?.oilAndGasSwitch),
-    collectingAndDividendSwitch: isBlank(answer?.collectingAndDividendSwitch)
-      ? 'n'
-      : String(answer?.collectingAndDividendSwitch),
-    isShowServicePack: isBlank(pack) ? 'n' : String(pack),
-  };
+/**
+ * The flags the answers set. A new line takes "n" for what is unknown; a line that exists keeps its
+ * own values of what is unknown, since an unknown switch is not a switch that is off.
+ */
+export function switchFlags({ switches, pack }: SwitchAnswers, existing: boolean): Partial<AppliedSwitches> {
+  const flags: Partial<AppliedSwitches> = {};
+  if (switches !== undefined || !existing)
+    Object.assign(flags, {
+      isYf: lower(switches?.status),
+      isYq: lower(switches?.oilAndGasSwitch),
+      collectingAndDividendSwitch: isBlank(switches?.collectingAndDividendSwitch)
+        ? 'n'
+        : String(switches?.collectingAndDividendSwitch),
+    });
+  if (pack !== undefined || !existing) flags.isShowServicePack = isBlank(pack) ? 'n' : String(pack);
+  return flags;
 }
 
-/** The highest advance share: the answer's value as a number, 30 when it is missing. */
-export function advanceMax(answer: PlatformSwitches | null | undefined): number {
-  const max = Number(answer?.paymentAdvanceMax);
-  return isBlank(answer?.paymentAdvanceMax) || !Number.isFinite(max) ? DEFAULT_ADVANCE_MAX : max;
+/** The highest advance share: the value as a number, 30 when it is missing. */
+export function advanceMax(value: PlatformSwitches['paymentAdvanceMax'] | null | undefined): number {
+  const max = Number(value);
+  return isBlank(value) || !Number.isFinite(max) ? DEFAULT_ADVANCE_MAX : max;
 }
 
 /** The second application of the switches: the flags again, and no oil and gas where it is not allowed. */
-export function reappliedSwitches(flags: AppliedSwitches): FormPatch {
+export function reappliedSwitches(flags: Partial<AppliedSwitches>): FormPatch {
   return flags.isYq === 'n' ? { ...flags, oilAndGasSwitch: 'n' } : { ...flags };
 }
 

@@ -33,7 +33,7 @@ describe('normalised', () => {
       dividendAmount: '',
       dividendProportion: '',
     });
-    expect(normalised(agreed)).toEqual({});
+    expect(normalised(agreed, true)).toEqual({});
   });
 
   const base = { isYf: 'y', isYq: 'y', collectingAndDividendSwitch: 'y', billingType: '1', isDriverFill: 'Y' };
@@ -76,7 +76,29 @@ describe('normalised', () => {
     ],
   ])('%s', (_, fields, patch) => {
     const f = form({ advanceSwitch: 'y', dividendSwitch: 'y', ...base, ...fields });
-    expect(after(f, normalised(f))).toMatchObject(patch);
+    expect(after(f, normalised(f, true))).toMatchObject(patch);
+  });
+
+  it('keeps the shares and oil and gas of a line whose tax-site switches are unknown', () => {
+    const stored = form({
+      ...base,
+      isYf: '',
+      isYq: '',
+      collectingAndDividendSwitch: '',
+      advanceSwitch: 'y',
+      advanceAmount: '500',
+      dividendSwitch: 'y',
+      dividendAmount: '200',
+      oilAndGasSwitch: 'y',
+      oilAndGasProportion: '20',
+    });
+    expect(normalised(stored, false)).toEqual({});
+    expect(after(stored, normalised({ ...stored, isYf: 'n', collectingAndDividendSwitch: 'n' }, false))).toMatchObject({
+      advanceSwitch: 'y',
+      advanceAmount: '500',
+      dividendSwitch: 'y',
+      dividendAmount: '200',
+    });
   });
 });
 
@@ -109,8 +131,29 @@ describe('the body of a new or copied line', () => {
     csCircuitShipperDispatchList: [{ userId: '20001', uName: '李合伙', uid: '20001', type: '0', circuitNo: '' }],
   });
 
+  it.each<[string, Partial<LineForm>, Record<string, unknown>]>([
+    ['a priced limit as its number', { freightUnitPrice: '2.5', dispatchAmount: '1000' }, { dispatchAmount: 1000 }],
+    [
+      'a long decimal limit exactly as typed',
+      { freightUnitPrice: '2', dispatchAmount: '123456789012.345' },
+      { dispatchAmount: 123456789012.345 },
+    ],
+    ['a limit without a price as typed', { freightUnitPrice: '', dispatchAmount: '1000' }, { dispatchAmount: '1000' }],
+    [
+      'amounts without their trailing point',
+      { freightUnitPrice: '30.', advanceAmount: '30.', dividendAmount: '5.', freightSumPrice: '75.' },
+      { freightUnitPrice: '30', advanceAmount: '30', dividendAmount: '5', freightSumPrice: '75' },
+    ],
+  ])('sends %s', (_, fields, sent) => {
+    const built = newLineBody(form({ ...line, ...fields }), noPoints);
+    expect('body' in built && built.body.csCircuitShipper).toMatchObject(sent);
+    const edited = editBody(form({ ...line, ...fields, orderType: 'edit' }), false);
+    expect(edited.csCircuitShipper).toMatchObject(sent);
+    expect(JSON.parse(JSON.stringify(edited.csCircuitShipper))).toMatchObject(sent);
+  });
+
   it('sends a new by-vehicle line with its forced codes, the constants and every entry on the line', () => {
-    const f1 = after(line, normalised(line));
+    const f1 = after(line, normalised(line, true));
     const f2 = after(f1, byVehiclePatch(f1));
     const built = newLineBody(f2, noPoints);
     expect('body' in built && built.body).toMatchObject({
@@ -225,11 +268,12 @@ describe('the body of an edited line', () => {
 
   it('goes back to the loaded points and sends oil and gas empty when the tax site does not allow it', () => {
     const moved = { ...loaded, consignerLonAndLat: '1,1', receiverLonAndLat: '2,2' };
-    expect(editPatch(moved, loaded)).toEqual({
+    expect(editPatch(moved, loaded, true)).toEqual({
       consignerLonAndLat: '114.420136,30.483745',
       receiverLonAndLat: '120.723391,31.324517',
       oilAndGasSwitch: '',
     });
+    expect(editPatch(loaded, loaded, false)).not.toHaveProperty('oilAndGasSwitch');
   });
 
   it('reduces each entry to who, under which plan, on which line, without the new-line constants', () => {

@@ -1,20 +1,24 @@
 import type { CsCircuitShipperDispatch, FrequentContact, LineEditBody, LineSaveBody } from '@/api/line';
 import { pointOf, POINT_MESSAGE, type StoredPoints, type Verdict } from './lineChecks';
+import { amountInBody } from '@/utils/money';
 import { isBlank, textAt, type LineForm } from './lineForm';
 import { SIDE_PREFIX, type FormPatch, type Side } from './reactions';
 
-/** The switches and codes a saved line must agree with, in their order; each step sees the ones before. */
-export function normalised(form: LineForm): FormPatch {
+/**
+ * The switches and codes a saved line must agree with, in their order; each step sees the ones before.
+ * Only switches of the tax site that are known (`switchesKnown`) turn the line's own switches off.
+ */
+export function normalised(form: LineForm, switchesKnown: boolean): FormPatch {
   const f: LineForm = { ...form };
-  if (f.isYf === 'n') f.advanceSwitch = 'n';
-  if (f.isYq === 'n') f.oilAndGasSwitch = 'n';
+  if (switchesKnown && f.isYf === 'n') f.advanceSwitch = 'n';
+  if (switchesKnown && f.isYq === 'n') f.oilAndGasSwitch = 'n';
   if (f.oilAndGasSwitch === 'n') f.oilAndGasProportion = '';
   if (f.billingType !== '0') f.isDriverFill = 'Y';
   if (Number(f.billingType ?? '') === 0) Object.assign(f, { settlementBasis: '3', goodsUnit: '50' });
   if (f.advanceSwitch === 'n') Object.assign(f, { advanceAmount: '', advanceProportion: '' });
   if (f.dividendSwitch === 'n') Object.assign(f, { dividendProportion: '', dividendAmount: '' });
   // A profit share the tax site does not allow is sent off and without its values.
-  if (f.collectingAndDividendSwitch === 'n')
+  if (switchesKnown && f.collectingAndDividendSwitch === 'n')
     Object.assign(f, { dividendSwitch: 'n', dividendProportion: '', dividendAmount: '' });
   if (isBlank(f.dividendSwitch)) f.dividendSwitch = 'n';
   if (isBlank(f.advanceSwitch)) f.advanceSwitch = 'n';
@@ -51,6 +55,31 @@ const entriesOfLine = (form: LineForm): CsCircuitShipperDispatch[] =>
     circuitNo: form.circuitNo,
   }));
 
+// What a body carries as amounts; a text still ending in its point goes without it.
+const LINE_AMOUNTS = [
+  'freightUnitPrice',
+  'dispatchAmount',
+  'freightSumPrice',
+  'freightVolume',
+  'advanceAmount',
+  'dividendAmount',
+  'insuranceAmount',
+  'reasonableHandlingGain',
+  'deductibleUnitPrice',
+  'reasonableHandlingLoss',
+  'goodsUnitPrice',
+] as const;
+
+/** The line as a body carries it: its amounts without a trailing point, a priced dispatch amount as its number. */
+export function sentLine<T extends LineForm>(form: T): T {
+  const line: T = { ...form };
+  for (const key of LINE_AMOUNTS) if (key in line) Object.assign(line, { [key]: amountInBody(line[key]) });
+  const amount = Number(line.dispatchAmount);
+  if (!isBlank(line.freightUnitPrice) && !isBlank(line.dispatchAmount) && Number.isFinite(amount))
+    line.dispatchAmount = amount;
+  return line;
+}
+
 const NEW_LINE_CONSTANTS = { payStyle: 0, isShipperSign: 2, settlementInterval: 0, shipperOrderNo: '' } as const;
 
 /**
@@ -58,7 +87,7 @@ const NEW_LINE_CONSTANTS = { payStyle: 0, isShipperSign: 2, settlementInterval: 
  * form's point; without one it takes the point waiting in storage.
  */
 export function newLineBody(form: LineForm, stored: StoredPoints): { body: LineSaveBody } | { refusal: string } {
-  const line = { ...form, ...NEW_LINE_CONSTANTS, csCircuitShipperDispatchList: entriesOfLine(form) };
+  const line = { ...sentLine(form), ...NEW_LINE_CONSTANTS, csCircuitShipperDispatchList: entriesOfLine(form) };
   for (const side of [0, 1] as const) {
     const point = pointOf(form, side, stored);
     if (point === '') return { refusal: POINT_MESSAGE[side] };
@@ -84,12 +113,12 @@ export function tidiedAfterBody(form: LineForm): FormPatch {
   };
 }
 
-/** An edit never moves a map point; oil and gas that the tax site does not allow is sent empty. */
-export function editPatch(form: LineForm, loaded: LineForm): FormPatch {
+/** An edit never moves a map point; oil and gas that the tax site is known not to allow is sent empty. */
+export function editPatch(form: LineForm, loaded: LineForm, switchesKnown: boolean): FormPatch {
   return {
     consignerLonAndLat: loaded.consignerLonAndLat,
     receiverLonAndLat: loaded.receiverLonAndLat,
-    ...(form.isYq === 'n' ? { oilAndGasSwitch: '' } : {}),
+    ...(switchesKnown && form.isYq === 'n' ? { oilAndGasSwitch: '' } : {}),
   };
 }
 
@@ -106,7 +135,7 @@ export function editBody(form: LineForm, isUpdateGoodsName: boolean): LineEditBo
     circuitNo: entry.circuitNo,
   }));
   return {
-    csCircuitShipper: { ...form, csCircuitShipperDispatchList: line },
+    csCircuitShipper: { ...sentLine(form), csCircuitShipperDispatchList: line },
     csCircuitShipperDispatchList: entries,
     dispatchType: form.dispatchType,
     odsUnit: form.goodsUnit,

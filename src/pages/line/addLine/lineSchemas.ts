@@ -10,7 +10,7 @@ import {
   type SelectField,
   type SwitchField,
 } from './descriptor';
-import { isEditMode, type LineForm } from './lineForm';
+import { advanceShown, dividendShown, isEditMode, type LineForm } from './lineForm';
 
 /** What decides whether the dispatch plan offers a partner. */
 export interface SchemaContext {
@@ -236,8 +236,8 @@ export function addLline3(dict: DictMap = storedDict()): FieldDescriptor[] {
       defaultValue: '0',
       isShow: flagIs('oilAndGasSwitch', 'y'),
     }),
-    onOff('预付规则', 'advanceSwitch', ['n', 'y'], false, flagIs('isYf', 'y')),
-    onOff('分润规则', 'dividendSwitch', ['n', 'y'], false, flagIs('collectingAndDividendSwitch', 'y')),
+    onOff('预付规则', 'advanceSwitch', ['n', 'y'], false, advanceShown),
+    onOff('分润规则', 'dividendSwitch', ['n', 'y'], false, dividendShown),
     onOff('订购服务包', 'servicePackSwitch', ['n', 'y'], false, flagIs('isShowServicePack', 'y')),
     input('保障金额(元)', 'insuranceAmount', {
       inputType: 'digit',

@@ -200,6 +200,10 @@ describe('typed prices and quantities', () => {
       '35.149',
       { freightUnitPrice: '35.149', freightSumPrice: '2987.67' },
     ],
+    ['a negative advance amount', {}, 'advanceAmount', '-500', { advanceAmount: '500' }],
+    ['a profit-share amount with two points', {}, 'dividendAmount', '1.2.5', { dividendAmount: '1.25' }],
+    ['a freight volume still being typed', {}, 'freightVolume', '30.', { freightVolume: '30.' }],
+    ['a negative total freight', {}, 'freightSumPrice', '-1200', { freightSumPrice: '1200' }],
     ['another input', {}, 'remark', ' as typed ', { remark: ' as typed ' }],
   ])('%s', (_case, values, prop, typed, patch) => {
     expect(inputChange(form(values), prop, typed, undefined)).toEqual(patch);
@@ -216,8 +220,16 @@ describe('typed prices and quantities', () => {
     });
   });
 
+  it('keeps digits and one point of a typed insured amount, and works its fee out from them', () => {
+    expect(inputChange(form(), 'insuranceAmount', '-20000', { rate: 0.0005 })).toEqual({
+      insuranceAmount: '20000',
+      serviceAmount: '11.00',
+    });
+  });
+
   it('stores the insured amount alone without a rate', () => {
     expect(inputChange(form(), 'insuranceAmount', '100', undefined)).toEqual({ insuranceAmount: '100' });
+
     expect(inputChange(form(), 'insuranceAmount', '100', { insurable: '1' })).toEqual({ insuranceAmount: '100' });
   });
 });

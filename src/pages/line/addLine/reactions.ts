@@ -1,6 +1,6 @@
 import type { CsCircuitShipperDispatch, InsuranceConfig } from '@/api/line';
 import type { CityPickerValue } from '@/components/CityPicker/types';
-import { formatMoney, parseAmount, plus, times } from '@/utils/money';
+import { formatMoney, parseAmount, plus, times, typedAmountChars } from '@/utils/money';
 import { labelKeyOf, matchingOption, type Choice, type FieldDescriptor, type SelectField } from './descriptor';
 import { isBlank, type LineForm } from './lineForm';
 
@@ -110,6 +110,9 @@ export function cutDecimal(text: string): string {
 
 const PRICED = new Set(['freightUnitPrice', 'dispatchAmount']);
 
+/** Amounts of the settlement section that keep digits and one point only. */
+const AMOUNTS = new Set(['advanceAmount', 'dividendAmount', 'freightVolume', 'freightSumPrice', 'insuranceAmount']);
+
 /** The insured amount's fee: amount × rate + 1 yuan, an empty amount counting as 0. */
 export function serviceFee(amount: unknown, rate: unknown): string | undefined {
   const perYuan = parseAmount(rate as string | number);
@@ -120,7 +123,8 @@ export function serviceFee(amount: unknown, rate: unknown): string | undefined {
 
 /**
  * A new value of a third-step input, before it is stored: prices and quantities are cut and give
- * the total freight, the insured amount gives the service fee; any other value is stored as typed.
+ * the total freight, amounts keep digits and one point, the insured amount gives the service fee;
+ * any other value is stored as typed.
  * `config` is the insurance configuration of the current goods class, if known.
  */
 export function inputChange(
@@ -140,10 +144,12 @@ export function inputChange(
       patch.freightSumPrice = formatMoney(times(price, amount));
     return patch;
   }
+  const kept = AMOUNTS.has(prop) && typeof value === 'string' ? typedAmountChars(value) : value;
   if (prop === 'insuranceAmount') {
-    const fee = serviceFee(value, config?.rate);
-    return fee === undefined ? { [prop]: value } : { [prop]: value, serviceAmount: fee };
+    const fee = serviceFee(kept, config?.rate);
+    return fee === undefined ? { [prop]: kept } : { [prop]: kept, serviceAmount: fee };
   }
+  if (AMOUNTS.has(prop)) return { [prop]: kept };
   return { [prop]: value };
 }
 

@@ -59,6 +59,8 @@ export interface LineSaveContext {
   /** The line as loaded, and its goods name (edit). */
   cloneForm: Ref<LineForm | null>;
   oldGoodsName: Ref<string>;
+  /** Whether the tax site's switches are known; unknown ones clear nothing of a loaded line. */
+  switchesAnswered: Ref<boolean>;
 }
 
 const GO_BACK_AFTER_MS = 1000;
@@ -115,13 +117,13 @@ export function useLineSave(ctx: LineSaveContext) {
 
   async function editCircuit(isUpdateGoodsName: boolean): Promise<void> {
     if (refused(oilShareCheck(form.value))) return;
-    set(editPatch(form.value, ctx.cloneForm.value ?? form.value));
+    set(editPatch(form.value, ctx.cloneForm.value ?? form.value, ctx.switchesAnswered.value));
     const answer = await changeNameData(editBody(form.value, isUpdateGoodsName));
     afterSave(answer.code, answer.message, '编辑成功');
   }
 
   async function saveLine(): Promise<void> {
-    set(normalised(form.value));
+    set(normalised(form.value, ctx.switchesAnswered.value));
     if (refused(negativeRuleCheck(form.value))) return;
     if (mode.value === 'edit') {
       const carryOver = goodsNameChanged(form.value, ctx.oldGoodsName.value) ? await askGoodsName() : false;
@@ -142,7 +144,7 @@ export function useLineSave(ctx: LineSaveContext) {
 
   async function press(): Promise<void> {
     if (refused(planCheck(form.value))) return;
-    if (mode.value) set(tidyShares(form.value, mode.value));
+    if (mode.value) set(tidyShares(form.value, ctx.switchesAnswered.value));
     if (runsStep(3)) {
       if (refused(settlementCheck(form.value, ctx.insurance()))) return;
       for (const notice of emptyFieldNotices(ctx.settlementFields, form.value)) toast(notice);

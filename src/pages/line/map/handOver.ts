@@ -2,7 +2,7 @@ import type { PageQuery } from '@/platform/navigation';
 import { writeKey } from '@/session';
 // The hand-over keys, as the line form reads and resets them.
 import '../addLine/handOverKeys';
-import type { MapPick } from './mapMessages';
+import type { MapPick } from '@/localPages/protocol';
 
 export type MapSide = 'consigner' | 'receiver';
 

@@ -5,7 +5,7 @@ import { READY } from '@/platform/webview';
 import { readKey } from '@/session';
 import { pendingRequestCount } from '@/utils/request';
 import { currentPath, flush, mountPage, nextAnswer, recordRequests, shownToasts } from '@test';
-import { GEOCODE_PATH, REVERSE_GEOCODE_PATH, type MapAnswer } from './mapMessages';
+import { GEOCODE_PATH, REVERSE_GEOCODE_PATH, type MapAnswer } from '@/localPages/protocol';
 
 const MAP = '/pages/line/map/map';
 

@@ -1,5 +1,5 @@
 import { post } from '@/api/client';
-import type { MapAnswer, MapRequest } from './mapMessages';
+import type { MapAnswer, MapRequest } from '@/localPages/protocol';
 
 /**
  * Sends one look-up of the local map page with the session, as the page would: no loading mask

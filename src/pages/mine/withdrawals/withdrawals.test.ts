@@ -139,6 +139,12 @@ describe('the withdrawal', () => {
     expect(await shownToasts()).toEqual(['提现金额超限']);
   });
 
+  it('keeps digits and one point of a typed amount', async () => {
+    await open();
+    await typeInto(fieldInput('提现金额'), '-12.3.4');
+    expect(fieldInput('提现金额').value).toBe('12.34');
+  });
+
   it('keeps "确定提现" disabled for an amount it cannot send', async () => {
     await open();
     await fill('1.005');

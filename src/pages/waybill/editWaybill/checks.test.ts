@@ -134,9 +134,19 @@ describe('saveRefusal', () => {
 });
 
 describe('signRefusal', () => {
-  it('does not ask for the load amount, the freight or the paid-order lock', () => {
-    const state = stateOf('UNLOAD', { loadAmount: '', loadCost: '', freight: '' });
-    expect(signRefusal(state, context({ editLocked: true }))).toBeUndefined();
+  it.each<[string, Partial<WaybillForm>, string]>([
+    ['a cleared load amount', { loadAmount: '', freight: '' }, '请填写装货量'],
+    ['a cleared load weight', { loadCost: '' }, '请填写装货量'],
+    ['a cleared unit price', { unitPrice: '', freight: 0 }, '请填写运费单价'],
+    ['an empty freight', { freight: '' }, '请填写运费'],
+  ])('refuses %s as saving does', (_, form, message) => {
+    const state = stateOf('UNLOAD', form);
+    expect(signRefusal(state, context())).toBe(message);
+    expect(saveRefusal(state, context())).toBe(message);
+  });
+
+  it('does not ask for the paid-order lock', () => {
+    expect(signRefusal(stateOf('UNLOAD'), context({ editLocked: true }))).toBeUndefined();
   });
 
   it('runs the document, weight and time checks in the save order', () => {

@@ -151,21 +151,33 @@ function documentAndWeightRefusal(state: EditWaybillState, context: SubmitContex
   return undefined;
 }
 
-/** Why "保存" sends nothing, or nothing when the order may be saved. */
-export function saveRefusal(state: EditWaybillState, context: SubmitContext): string | undefined {
+/**
+ * The amounts saving and signing both need, and the freight they give: a cleared load amount or unit
+ * price leaves no freight, or one of 0, to send.
+ */
+function amountRefusal(state: EditWaybillState): string | undefined {
   const { form } = state;
   if (isBlank(form.loadAmount) || isBlank(form.loadCost)) return '请填写装货量';
-  const refusal = documentAndWeightRefusal(state, context);
+  if (isMissing(form.unitPrice)) return '请填写运费单价';
+  return undefined;
+}
+
+// A freight that is empty or not a number must never be sent.
+const freightRefusal = (state: EditWaybillState): string | undefined =>
+  state.form.freight === '' || readValue(state.form.freight) === undefined ? '请填写运费' : undefined;
+
+/** Why "保存" sends nothing, or nothing when the order may be saved. */
+export function saveRefusal(state: EditWaybillState, context: SubmitContext): string | undefined {
+  const refusal = signRefusal(state, context);
   if (refusal) return refusal;
-  // A freight that is empty or not a number must never be saved.
-  if (form.freight === '' || readValue(form.freight) === undefined) return '请填写运费';
   if (context.editLocked) return '已付款派车单无法编辑!';
   return undefined;
 }
 
-/** Why "确认" in the sign dialog sends nothing; signing does not ask for the load amount. */
-export const signRefusal = (state: EditWaybillState, context: SubmitContext): string | undefined =>
-  documentAndWeightRefusal(state, context);
+/** Why "确认" in the sign dialog sends nothing: what saving refuses, but the paid-order lock. */
+export function signRefusal(state: EditWaybillState, context: SubmitContext): string | undefined {
+  return amountRefusal(state) ?? documentAndWeightRefusal(state, context) ?? freightRefusal(state);
+}
 
 /**
  * The paid-order lock: a paid order past its start may not be re-priced where the tax site allows

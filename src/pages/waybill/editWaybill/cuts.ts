@@ -1,4 +1,4 @@
-import { cut, formatPlain, parseAmount, type Decimal } from '@/utils/money';
+import { cut, formatPlain, parseAmount, typedAmountChars, type Decimal } from '@/utils/money';
 
 /** A value of the edit form: the loaded number until a rule or a cut leaves a decimal text. */
 export type FieldValue = string | number | null | undefined;
@@ -39,24 +39,16 @@ export function cleanAmount(value: FieldValue): string | number | undefined {
 }
 
 /**
- * Typed money (freight, advance, profit share): one point, at most two decimals, an optional minus;
- * a text without a point becomes its number. What is left is always a readable decimal or empty.
+ * Typed money (freight, advance, profit share): digits and one point, at most two decimals, never a
+ * sign; a text without a point becomes its number. What is left is always a readable decimal or empty.
  */
 export function cutMoney(value: FieldValue): string | number {
-  let text = textOf(value).replace(/\.{2,}/g, '.');
-  const point = text.indexOf('.');
-  if (point >= 0) text = text.slice(0, point + 1) + text.slice(point + 1).replace(/\./g, '');
-  text = text.replace(/^(-*)\./, '$10.');
-  const twoPlaces = /^(-)*(\d+)\.(\d\d)/.exec(text);
-  if (twoPlaces) return `${twoPlaces[1] ?? ''}${twoPlaces[2]}.${twoPlaces[3]}`;
+  let text = typedAmountChars(textOf(value));
   if (text === '') return '';
-  if (!text.includes('.')) {
-    const number = parseFloat(text);
-    if (!Number.isFinite(number)) return '';
-    return number === 0 ? 0 : number; // never a negative zero
-  }
-  // Pasted junk after the number is dropped, and what remains is cut the same way.
-  return parseAmount(text) === undefined ? cutMoney(leadingText(text)) : text;
+  if (text.startsWith('.')) text = `0${text}`;
+  const twoPlaces = /^(\d+)\.(\d\d)/.exec(text);
+  if (twoPlaces) return `${twoPlaces[1]}.${twoPlaces[2]}`;
+  return text.includes('.') ? text : Number(text);
 }
 
 const LEADING_NUMBER = /^\s*([+-]?(\d+\.?\d*|\.\d+))/;

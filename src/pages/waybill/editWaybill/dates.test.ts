@@ -1,26 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { formatDateTime, loadsAfterUnload, parseDateTime, pickerBounds } from './dates';
+import { readServerTime } from '@/utils/date';
+import { formatDateTime, loadsAfterUnload, pickerBounds } from './dates';
 
-describe('parseDateTime', () => {
-  it('reads the space form in local time', () => {
-    expect(parseDateTime('2024-05-01 08:30:00')).toEqual(new Date(2024, 4, 1, 8, 30, 0));
-    expect(parseDateTime('2024-5-1')).toEqual(new Date(2024, 4, 1));
-    expect(parseDateTime('2024-05-01T23:59')).toEqual(new Date(2024, 4, 1, 23, 59));
-  });
-
-  it.each([
-    [''],
-    ['2024-02-30 00:00:00'],
-    ['2024-05-01 24:00:00'],
-    ['01/05/2024'],
-    ['2024-05-01 8:30:00x'],
-    [null],
-    [1714523400000],
-  ])('gives nothing for %j', (value) => {
-    expect(parseDateTime(value)).toBeUndefined();
-  });
-
+describe('formatDateTime', () => {
   const moments = fc
     .date({ min: new Date(1971, 0, 1), max: new Date(2099, 11, 31), noInvalidDate: true })
     .map(
@@ -40,7 +23,7 @@ describe('parseDateTime', () => {
       fc.property(moments, moments, (a, b) => {
         const [first, second] = [formatDateTime(a), formatDateTime(b)];
         expect(first).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
-        expect(formatDateTime(parseDateTime(first)!)).toBe(first);
+        expect(formatDateTime(readServerTime(first)!)).toBe(first);
         expect(loadsAfterUnload(first, second)).toBe(first > second);
       }),
     );
@@ -53,6 +36,12 @@ describe('loadsAfterUnload', () => {
     ['2024-05-01 10:00:00', '2024-05-01 10:00:00', false],
     ['2024-05-02 00:00:00', '', false],
     ['', '2024-05-01 00:00:00', false],
+    ['2024-05-03T08:30:00.000+0800', '2024-05-03T00:00:00Z', true],
+    ['2024-05-03 08:30:00.0', '2024/05/03 08:00:00', true],
+    [new Date(2024, 4, 3, 8, 30).getTime(), '2024-05-03 08:00:00', true],
+    ['2024-05-03 08:00:00', new Date(2024, 4, 3, 8, 30).getTime(), false],
+    ['昨天', '2024-05-03 08:00:00', true],
+    ['2024-05-01 08:00:00', '2024-02-30 08:00:00', true],
   ])('%j after %j: %s', (load, unload, expected) => {
     expect(loadsAfterUnload(load, unload)).toBe(expected);
   });
@@ -67,10 +56,23 @@ describe('pickerBounds', () => {
   });
 
   it.each([
+    ['2024-05-20T01:00:00Z', new Date(Date.UTC(2024, 4, 20, 1))],
+    [new Date(2024, 4, 20, 9).getTime(), new Date(2024, 4, 20, 9)],
+  ])('reads a creation time of %j', (createTime, min) => {
+    expect(pickerBounds('loadTime', { insuranceStatus: '1', createTime }, now)).toEqual({ min, max: now });
+  });
+
+  it.each([
     ['unloadTime', insured],
     ['loadTime', { ...insured, insuranceStatus: 2 }],
-    ['loadTime', { insuranceStatus: '1', createTime: 'unknown' }],
   ] as const)('sets no earliest moment for %s of %j', (field, order) => {
     expect(pickerBounds(field, order, now)).toEqual({ max: now });
+  });
+
+  it('offers no earlier load time than now while the creation time cannot be read', () => {
+    expect(pickerBounds('loadTime', { insuranceStatus: '1', createTime: 'unknown' }, now)).toEqual({
+      min: now,
+      max: now,
+    });
   });
 });

@@ -316,12 +316,28 @@ describe('edit page: signing', () => {
     await vi.waitFor(() => expect(getCurrentPages()).toHaveLength(1), { timeout: 3000 });
   });
 
-  it('keeps the dialog open under the refusal of a check, and signs an order without load amount', async () => {
+  it('keeps the dialog open under the refusal of a check', async () => {
     await openOrder('1021');
     await tap(button('签收'));
     await tap(button('确认'));
     expect(await shownToasts()).toContain('请上传签收单据');
     expect(screen.getByText('是否进行确认签收操作?')).toBeTruthy();
+  });
+
+  it.each([
+    ['请输入装货数量', '请填写装货量'],
+    ['请输入运费单价', '请填写运费单价'],
+  ])('refuses to sign once "%s" is cleared, as saving does', async (placeholder, message) => {
+    await openOrder('1022');
+    const seen = recordRequests();
+    await typeInto(input(placeholder), '');
+    await tap(button('签收'));
+    await tap(button('确认'));
+    expect(await shownToasts()).toContain(message);
+    expect(bodiesTo(seen, SIGN)).toEqual([]);
+    await tap(button('保存'));
+    expect(await shownToasts()).toContain(message);
+    expect(bodiesTo(seen, SAVE)).toEqual([]);
   });
 });
 

@@ -124,6 +124,20 @@ describe('saveBody', () => {
     expect(body.status).toBe('LOAD');
   });
 
+  it('never sends a negative amount or one that ends in its point', () => {
+    const { state, attachments } = loaded();
+    const typed = [
+      { field: 'unitPrice', value: '110.' },
+      { field: 'freight', value: '-2000' },
+      { field: 'advanceAmount', value: '-5' },
+      { field: 'dividendAmount', value: '30.' },
+    ] as const;
+    const edited = typed.reduce((current, input) => applyInput(current, input), state);
+    const body = saveBody(edited, attachments);
+    expect(body).toMatchObject({ unitPrice: '110', freight: 2000, advanceAmount: 5, dividendAmount: '30' });
+    expect(JSON.stringify(body)).not.toMatch(/"-|\."/);
+  });
+
   it('travels as JSON without a lost or invented value', () => {
     const { state, attachments } = loaded();
     const cleared = applyInput(state, { field: 'freight', value: '-' });

@@ -1,4 +1,5 @@
 import type { DispatchAttachment, DispatchOrderDetail, DispatchSaveBody } from '@/api/dispatch';
+import { amountInBody } from '@/utils/money';
 import type { EditWaybillState, OrderWithQuery } from './editState';
 
 export type AttachmentKind = DispatchAttachment['type'];
@@ -88,27 +89,27 @@ export function attachmentBody(item: AttachmentItem): DispatchAttachment {
   return { ...Object.fromEntries(fields), type: item.type, fileId: item.fileId ?? '' };
 }
 
-/** The body of saving and of signing: the form's values as the page holds them. */
+/** The body of saving and of signing: the form's values as the page holds them, amounts without a trailing point. */
 export function saveBody(state: EditWaybillState, attachments: AttachmentsByKind): DispatchSaveBody {
   const { form } = state;
   const body: DispatchSaveBody = {
     id: state.dispatchOrder.id,
-    freight: form.freight,
-    unitPrice: form.unitPrice,
-    loadAmount: form.loadAmount,
-    loadCost: form.loadCost,
+    freight: amountInBody(form.freight),
+    unitPrice: amountInBody(form.unitPrice),
+    loadAmount: amountInBody(form.loadAmount),
+    loadCost: amountInBody(form.loadCost),
     loadTime: form.loadTime === undefined || form.loadTime === null ? form.loadTime : String(form.loadTime),
-    unloadAmount: form.unloadAmount,
-    unloadCost: form.unloadCost,
+    unloadAmount: amountInBody(form.unloadAmount),
+    unloadCost: amountInBody(form.unloadCost),
     unloadTime: form.unloadTime === undefined || form.unloadTime === null ? form.unloadTime : String(form.unloadTime),
-    advanceAmount: form.advanceAmount,
-    dividendAmount: form.dividendAmount,
+    advanceAmount: amountInBody(form.advanceAmount),
+    dividendAmount: amountInBody(form.dividendAmount),
     loadUnit: form.loadUnit,
     dispatchAttachmentVoList: collectAttachments(attachments).map(attachmentBody),
     status: state.dispatchForm.status,
   };
-  if (form.differenceAmount !== undefined) body.differenceAmount = form.differenceAmount;
-  if (form.loadVolume !== undefined) body.loadVolume = form.loadVolume;
-  if (form.unloadVolume !== undefined) body.unloadVolume = form.unloadVolume;
+  if (form.differenceAmount !== undefined) body.differenceAmount = amountInBody(form.differenceAmount);
+  if (form.loadVolume !== undefined) body.loadVolume = amountInBody(form.loadVolume);
+  if (form.unloadVolume !== undefined) body.unloadVolume = amountInBody(form.unloadVolume);
   return body;
 }

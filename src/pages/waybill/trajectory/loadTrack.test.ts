@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
 import { nextAnswer } from '~mock/control';
+import { server } from '~mock/node';
+import { api } from '~mock/kit';
 import { pendingRequestCount } from '@/utils/request';
 import { clearToasts, recordSent, shownToasts, signInAs } from '@test';
 import { loadTrack } from './loadTrack';
-import type { TrackMessage } from './trackMessages';
+import type { TrackMessage } from '@/localPages/protocol';
 
 const signIn = () => signInAs('individual');
 
@@ -60,6 +63,21 @@ describe('loading a track', () => {
       expect((await load('DP1008')).map((m) => m.kind)).toEqual(['detail']);
     },
   );
+
+  it.each([
+    ['detail', '/dispatch/:id/dispatchDetail', []],
+    ['positions', '/dispatch/vehicleLocation/:id', ['detail']],
+  ])('ends quietly when the %s answer has an HTTP status other than 200', async (_, path, kinds) => {
+    signIn();
+    clearToasts();
+    server.use(
+      http.get(api(path), () => HttpResponse.json({ code: 500, message: '网关错误' }, { status: 502 }), {
+        once: true,
+      }),
+    );
+    expect((await load('DP1008')).map((m) => m.kind)).toEqual(kinds);
+    expect(await shownToasts()).toEqual([]);
+  });
 
   it('percent-encodes the order in the path', async () => {
     signIn();

@@ -1,5 +1,5 @@
 import { trackDetail, vehicleLocation } from '@/api/dispatch';
-import { needsPositions, type TrackMessage } from './trackMessages';
+import { needsPositions, type TrackMessage } from '@/localPages/protocol';
 
 export interface TrackSources {
   trackDetail: typeof trackDetail;

@@ -1,7 +1,12 @@
 /**
  * Map point texts: the longitude, a comma and the latitude, both decimal texts ("116.404063,39.915").
  */
-import type { LngLat } from '../../../../hybrid/shared/mapAdapter';
+
+/** A point on the map: longitude and latitude. */
+export interface LngLat {
+  lng: number;
+  lat: number;
+}
 
 const DECIMAL = /^-?\d+(\.\d+)?$/;
 

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { GEOCODE_PATH, isFromMapPage, isMapAnswer, REVERSE_GEOCODE_PATH } from './mapMessages';
+import type { TrackDetail } from '@/api/dispatch';
+import type { ApiResponse } from '@/utils/request';
+import {
+  GEOCODE_PATH,
+  isFromMapPage,
+  isMapAnswer,
+  isTrackMessage,
+  needsPositions,
+  REVERSE_GEOCODE_PATH,
+} from './protocol';
 
 const reverse = (body: unknown, extra: object = {}) => ({
   kind: 'request',
@@ -50,5 +59,41 @@ describe('answers the map page takes from the app page', () => {
     ['a request echoed back', { kind: 'request', id: 1, path: GEOCODE_PATH, body: { address: 'x' } }, false],
   ])('%s: taken = %s', (_case, message, taken) => {
     expect(isMapAnswer(message)).toBe(taken);
+  });
+});
+
+const order = { id: '1', dispatchId: 'DP1', dispatchNo: 'PC1', status: 'LOAD' };
+const answer = (code: number, data: unknown, message = '') => ({ code, message, data, success: code === 200 });
+
+describe('track messages', () => {
+  it.each([
+    ['an accepted detail', { kind: 'detail', answer: answer(200, { dispatchOrder: order }) }, true],
+    ['a refused detail without data', { kind: 'detail', answer: answer(500, null, '派车单不存在') }, true],
+    ['an accepted detail without its order', { kind: 'detail', answer: answer(200, {}) }, false],
+    ['accepted positions', { kind: 'positions', answer: answer(200, [{ lon: 1, lat: 2, address: '' }]) }, true],
+    ['positions null', { kind: 'positions', answer: answer(200, null) }, true],
+    ['refused positions', { kind: 'positions', answer: answer(500, 'x', '无权限') }, true],
+    ['positions that are not points', { kind: 'positions', answer: answer(200, [{ x: 1 }]) }, false],
+    ['positions that are not a list', { kind: 'positions', answer: answer(200, { lon: 1, lat: 2 }) }, false],
+    [
+      'an answer without a numeric code',
+      { kind: 'detail', answer: { code: '200', data: { dispatchOrder: order } } },
+      false,
+    ],
+    ['a message that is not text', { kind: 'detail', answer: { code: 500, message: 7 } }, false],
+    ['an unknown kind', { kind: 'token', answer: answer(200, 'tk') }, false],
+    ['not an object', 'detail', false],
+  ])('%s → accepted: %s', (_case, message, accepted) => {
+    expect(isTrackMessage(message)).toBe(accepted);
+  });
+
+  it.each([
+    [answer(200, { dispatchOrder: order }), true],
+    [answer(200, { dispatchOrder: { ...order, status: 'CREATED' } }), false],
+    [answer(500, null, '派车单不存在'), false],
+    [answer(200, null), false],
+    [answer(200, { goods: {} }), false],
+  ])('asks for positions after %j: %s', (detail, asked) => {
+    expect(needsPositions(detail as ApiResponse<TrackDetail | null>)).toBe(asked);
   });
 });
