@@ -147,7 +147,7 @@ const output = {
 const treeshake = { manualPureFunctions: ['defineComponent'] };
 
 // The browser tests run a build of their own, with the simulated server and the test harness pages in it.
-const e2eInputs = { ...appInputs, upload: 'e2e/harness/upload.html' };
+const e2eInputs = { ...appInputs, upload: 'e2e/harness/upload.html', picture: 'e2e/harness/picture.html' };
 
 // The first page's files, hinted by the app's page, and the map of every page's files the page loader hints from.
 const startRule: StartRule = {

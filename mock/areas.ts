@@ -9,3 +9,5 @@ import './wallet';
 // Before the line area: the map points' reverse look-up leaves every point it does not know to it.
 import './line/mapPoints';
 import './line';
+import './capacity';
+import './certification';

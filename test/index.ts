@@ -1,9 +1,20 @@
 /** The test kit: pages mounted as an account, queries, taps, toasts, faults and recorded requests. */
 export { currentPath, flush, mountApp, unmountApp } from './app';
-export { mountPage, type MountOptions } from './page';
+export { mountOver, mountPage, type MountOptions } from './page';
 export { demoAccount, signInAs, storedDictionary, type SignInOptions } from './session';
-export { byText, fieldInput, hasField, screen, tap, topPageTitle, touch, typeInto, within } from './queries';
-export { queryEcho, reachBottom } from './stack';
+export {
+  byText,
+  fieldInput,
+  hasField,
+  pressSearchKey,
+  screen,
+  tap,
+  topPageTitle,
+  touch,
+  typeInto,
+  within,
+} from './queries';
+export { echoedQuery, queryEcho, reachBottom } from './stack';
 export { cardOf, cardsOf, tabOf } from './cards';
 export { clearToasts, shownToasts } from './toasts';
 export { nextAnswer, lastImageCode, setSecretLength, setServerVersion, type Fault } from './faults';

@@ -23,6 +23,12 @@ export async function typeInto(field: Target, value: string): Promise<void> {
   await flush();
 }
 
+/** Presses the search key (Enter) of the keyboard in a field, then lets the page react. */
+export async function pressSearchKey(field: Target): Promise<void> {
+  await fireEvent.keyPress(elementOf(field), { key: 'Enter', code: 'Enter', keyCode: 13, charCode: 13 });
+  await flush();
+}
+
 /** The first element among `selector` whose whole text is `text`; throws when there is none. */
 export function byText(root: VueWrapper | DOMWrapper<Element>, selector: string, text: string): DOMWrapper<Element> {
   const found = root.findAll(selector).find((el) => el.text() === text);

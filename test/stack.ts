@@ -12,6 +12,9 @@ export const queryEcho = defineComponent({
   },
 });
 
+/** The query the topmost stand-in page received, as JSON; "" when none is open. */
+export const echoedQuery = (): string => [...document.querySelectorAll('.query-echo')].at(-1)?.textContent ?? '';
+
 /** Scrolls the top page to its end, as the user does to ask for the next page of a list. */
 export async function reachBottom(): Promise<void> {
   const top = getCurrentPages().at(-1);

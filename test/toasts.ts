@@ -1,10 +1,10 @@
 import { nextTick } from 'vue';
 import { closeAllToasts } from '@/platform/feedback';
 
-/** The texts of the message toasts on screen, oldest first (the loading indicator is not one). */
+/** The texts of the message toasts on screen, plain and success ones, oldest first (the loading indicator is not one). */
 export async function shownToasts(): Promise<string[]> {
   await nextTick();
-  return [...document.querySelectorAll<HTMLElement>('.van-toast--text')]
+  return [...document.querySelectorAll<HTMLElement>('.van-toast--text, .van-toast--success')]
     .filter((toast) => toast.style.display !== 'none')
     .map((toast) => toast.textContent?.trim() ?? '');
 }

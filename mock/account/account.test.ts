@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { shareOfQuery } from './handlers';
-import { callServer, tokenOf } from '../kit/testing';
+import { API_BASE, callServer, tokenOf } from '../kit/testing';
 
 const call = (path: string, body?: unknown, token: string | null = tokenOf('individual'), method = 'POST') =>
   callServer(path, { body, raw: true, token, method });
@@ -91,5 +91,73 @@ describe('simulated messages', () => {
     expect((await call('/messages/1,3', undefined, token, 'DELETE')).code).toBe(200);
     const left = await call('/messages/pagination', json({ pageNumber: 1, pageSize: 10 }), token);
     expect(left.data).toMatchObject({ count: 1, rows: [{ id: 2, status: 1 }] });
+  });
+});
+
+describe('simulated contracts', () => {
+  const page = (body: unknown, token = tokenOf('individual')) =>
+    call('/contractController/getContractPage', json(body), token);
+
+  it('lists one page of the account’s contracts of the asked type, without their text', async () => {
+    const first = await page({ pageNumber: 1, pageSize: 5, contractType: '0' });
+    expect(first.code).toBe(200);
+    const { rows, count } = first.data as { rows: Record<string, unknown>[]; count: number };
+    expect(count).toBe(6);
+    expect(rows.map((row) => row.contractCode)).toHaveLength(5);
+    expect(rows.every((row) => row.contractType === '0' && !('templateContext' in row))).toBe(true);
+    expect((await page({ pageNumber: 1, pageSize: 5, contractType: '1' })).data).toMatchObject({ count: 1 });
+  });
+
+  it.each([
+    ['a numeric type', { pageNumber: 1, pageSize: 5, contractType: 0 }],
+    ['no type', { pageNumber: 1, pageSize: 5 }],
+    ['paging in texts', { pageNumber: '1', pageSize: '5', contractType: '0' }],
+  ])('refuses a page with %s', async (_case, body) => {
+    expect((await page(body)).code).toBe(500);
+  });
+
+  it.each([
+    ['the bare id', '7300001', 200],
+    ['the id as a JSON text', '"7300001"', 500],
+    ['the id in an object', '{"id":"7300001"}', 500],
+    ['another account’s id', '7300101', 500],
+    ['no body', undefined, 500],
+  ])('answers a detail asked by %s', async (_case, body, code) => {
+    const answer = await call('/contractController/getContractById', body);
+    expect(answer.code).toBe(code);
+    if (code === 200) {
+      expect(answer.data).toMatchObject({
+        id: '7300001',
+        contractAttachmentList: [{ fileName: '货运服务合同.pdf' }, { fileName: '../../附件/运价附表.pdf' }],
+      });
+    }
+  });
+
+  it('refuses a detail without a session', async () => {
+    expect((await call('/contractController/getContractById', '7300001', null)).code).toBe(403);
+  });
+});
+
+describe('simulated contract downloads', () => {
+  const download = (query: string) => fetch(`${API_BASE}/actions/downloadContract/?${query}`);
+
+  it('hands a signed-in account the attachment as a download, and nothing without a token or for an unknown id', async () => {
+    const token = tokenOf('individual');
+    const answer = await download(`x-access-token=${token}&uuid=seed-contract-text`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toBe('application/pdf');
+    expect(answer.headers.get('content-disposition')).toContain('attachment');
+    expect((await answer.text()).startsWith('%PDF')).toBe(true);
+    expect((await download(`x-access-token=${token}&uuid=missing`)).status).toBe(404);
+    expect(await (await download('uuid=seed-contract-text')).json()).toMatchObject({ code: 403 });
+  });
+});
+
+describe('simulated qualifications', () => {
+  it('answers the ID card of a personal account and the company of an enterprise', async () => {
+    const info = await call('/users/info', undefined, tokenOf('individual'), 'GET');
+    expect(info.data).toMatchObject({ realName: '张个体', idCardNo: '320501198805061234', idCardIsLongTime: false });
+    const cert = await call('/users/cert_info', undefined, tokenOf('enterprise'), 'GET');
+    expect(cert.data).toMatchObject({ company: { companyName: '澜栖示范物流有限公司' }, operator: { name: '周敏' } });
   });
 });

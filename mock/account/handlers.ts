@@ -1,7 +1,22 @@
 import { http, type RequestHandler } from 'msw';
-import { api, asObject, fail, field, ok, pageOf, refuse, signedIn, textOf, validPage, type Body } from '../kit';
+import {
+  accountOf,
+  api,
+  asObject,
+  expired,
+  fail,
+  field,
+  ok,
+  pageOf,
+  refuse,
+  signedIn,
+  textOf,
+  validPage,
+  type Body,
+} from '../kit';
 import type { MockAccount } from '../users/accounts';
 import { taxSitesOf } from '../users/model';
+import { contractOf, contractRowsOf } from './contracts';
 import * as model from './model';
 
 const STATISTICS_REFUSED = '统计时间参数错误';
@@ -71,6 +86,24 @@ function idsOf(segment: unknown): string[] | null {
   return ids.some((id) => id.trim() === '') ? null : ids;
 }
 
+const CONTRACT_TYPES = ['0', '1', '2'];
+
+function contractPageAnswer(account: MockAccount, body: unknown) {
+  const query = asObject(body);
+  if (!query || !validPage(query)) return refuse('分页参数不正确');
+  if (typeof query.contractType !== 'string' || !CONTRACT_TYPES.includes(query.contractType)) {
+    return refuse('合同类型不正确');
+  }
+  return ok(pageOf(contractRowsOf(account, query.contractType), query));
+}
+
+/** The body is the id itself as plain text; a JSON text (an id in quotes, an object) names no contract. */
+function contractAnswer(account: MockAccount, id: string) {
+  if (id === '') return refuse('合同ID不能为空');
+  const found = contractOf(account, id);
+  return found ? ok(found) : refuse('合同不存在');
+}
+
 function walletAnswer(account: MockAccount, body: unknown) {
   if (typeof body !== 'string') return refuse('签约地编码格式不正确');
   // No site asks for the wallet of the site the server holds as the account's default.
@@ -110,6 +143,7 @@ export const accountHandlers: RequestHandler[] = [
     signedIn(({ account, body }) => {
       const query = asObject(body);
       if (!query || !validPage(query)) return refuse('分页参数不正确');
+      if (query.keyword !== undefined && typeof query.keyword !== 'string') return refuse('关键字格式不正确');
       const keyword = textOf(query.keyword);
       const rows = model
         .messagesOf(account)
@@ -134,6 +168,16 @@ export const accountHandlers: RequestHandler[] = [
       return ok(null, '删除成功');
     }),
   ),
+
+  http.post(
+    api('/contractController/getContractPage'),
+    signedIn(({ account, body }) => contractPageAnswer(account, body)),
+  ),
+  // Read as text: the id is sent bare, which is no JSON unless it is all digits.
+  http.post(api('/contractController/getContractById'), async ({ request }) => {
+    const account = accountOf(request);
+    return account ? contractAnswer(account, await request.text()) : expired();
+  }),
 
   http.post(
     api('/payment/getOnlineUserWallet'),

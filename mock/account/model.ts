@@ -1,4 +1,5 @@
 import type { CertInfo, FigurePair, OnlineUserWallet, StatisticsSummary, UserMessage } from '@/api/account';
+import { SEEDED_FILE_IDS as files } from '../files/seeds';
 import { registerModel } from '../kit/registry';
 import type { MockAccount } from '../users/accounts';
 
@@ -7,6 +8,8 @@ interface AccountSeed {
   email: string;
   userNick: string;
   sex: string;
+  /** The ID card of a personal account, as /users/info answers it. */
+  idCard?: { idCardNo: string; idCardDueDate: string; idCardIsLongTime: boolean };
   cert: CertInfo;
   /** "Y" when a payment password is set. */
   payPwd: 'Y' | 'N';
@@ -91,7 +94,16 @@ function seeds(): Record<string, AccountSeed> {
       email: 'zhang@example.cn',
       userNick: '老张',
       sex: '1',
-      cert: { switchPlatform: false, apply: { status: 2 }, status: 6 },
+      idCard: { idCardNo: '320501198805061234', idCardDueDate: '2031-05-06 00:00:00', idCardIsLongTime: false },
+      cert: {
+        switchPlatform: false,
+        apply: { status: 2 },
+        status: 6,
+        attachments: [
+          { type: '1-0', fileId: files.idCardFront },
+          { type: '1-1', fileId: files.idCardBack },
+        ],
+      },
       payPwd: 'Y',
       cashFlowGranted: false,
       wallets: {
@@ -132,7 +144,28 @@ function seeds(): Record<string, AccountSeed> {
       email: 'ops@lanqi-demo.cn',
       userNick: '澜栖示范',
       sex: '',
-      cert: { switchPlatform: true, apply: { status: 1 }, status: 0 },
+      cert: {
+        switchPlatform: true,
+        apply: { status: 1 },
+        status: 0,
+        company: {
+          companyName: '澜栖示范物流有限公司',
+          address: '浙江省杭州市余杭区文一西路 998 号',
+          busilicense: '91330110MA2H3K7X5Q',
+          legalPerson: '陈立',
+          legalPersonIdCardNo: '330106197903152218',
+          legalPersonIdCardDueDate: '2029-03-15 00:00:00',
+          legalPersonIdCardIsLongTime: false,
+          carrierBusinessLicenseDueDate: '',
+          carrierBusinessLicenseIsLongTime: true,
+        },
+        operator: { name: '周敏', phone: '13800000002' },
+        attachments: [
+          { type: '1-2', fileId: files.legalIdCardFront },
+          { type: '1-3', fileId: files.legalIdCardBack },
+          { type: '3-0', fileId: files.businessLicence },
+        ],
+      },
       payPwd: 'N',
       cashFlowGranted: true,
       wallets: {
@@ -165,7 +198,16 @@ function seeds(): Record<string, AccountSeed> {
           invoiced: pair(200, 150000),
         },
       },
-      messages: [],
+      // More than one page of the message centre.
+      messages: Array.from({ length: 12 }, (_, i) =>
+        message(
+          101 + i,
+          i % 2 === 0 ? `运单卸货超时提醒（${12 - i}）` : `运单GPS异常提醒（${12 - i}）`,
+          i % 2 === 0 ? 'unload_time_abnormal' : 'gps_abnormal',
+          i < 4 ? 0 : 1,
+          `2026-12-${String(28 - i).padStart(2, '0')} 10:00:00`,
+        ),
+      ),
     },
     partner: {
       email: '',
@@ -246,6 +288,7 @@ export function userInfoOf(account: MockAccount) {
     userNick: seed.userNick,
     sex: seed.sex,
     realName: account.memberName,
+    ...seed.idCard,
   };
 }
 

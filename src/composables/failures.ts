@@ -14,3 +14,13 @@ export function isStoppedRequest(err: unknown): boolean {
     err instanceof EncryptionError
   );
 }
+
+/**
+ * Runs a request whose answer a page applies; a stopped one leaves what it would have set as it was,
+ * any other failure is a fault of the app and is not swallowed.
+ */
+export function settle<T>(request: Promise<T>, apply: (answer: T) => void): void {
+  request.then(apply, (err: unknown) => {
+    if (!isStoppedRequest(err)) throw err;
+  });
+}

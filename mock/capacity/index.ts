@@ -1,0 +1,4 @@
+import { registerHandlers } from '../kit/registry';
+import { capacityHandlers } from './handlers';
+
+registerHandlers('capacity', capacityHandlers);

@@ -1,0 +1,5 @@
+import { registerHandlers } from '../kit/registry';
+import './model';
+import { certificationHandlers } from './handlers';
+
+registerHandlers('certification', certificationHandlers);
