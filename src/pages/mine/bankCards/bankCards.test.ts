@@ -5,6 +5,7 @@ import {
   flush,
   mountPage,
   nextAnswer,
+  pressSearchKey,
   recordEachTest,
   screen,
   shownToasts,
@@ -23,7 +24,7 @@ const cards = () =>
     [...card.children].map((part) => part.textContent?.trim() ?? ''),
   );
 const lists = () => seen.filter((r) => r.path === '/bankCard/pagination');
-const keywordField = () => screen.getByLabelText<HTMLInputElement>('关键词');
+const keywordField = () => screen.getByPlaceholderText<HTMLInputElement>('关键词');
 const dialogOpen = () => {
   const popup = screen.queryByText('确定解绑该银行卡, 是否继续?')?.closest<HTMLElement>('.van-popup');
   return popup !== null && popup !== undefined && popup.style.display !== 'none';
@@ -55,7 +56,7 @@ describe('the bank cards', () => {
 
   it.each([
     ['a tap on "搜索"', () => tap(screen.getByRole('button', { name: '搜索' }))],
-    ['the keyboard search key', () => submitForm()],
+    ['the keyboard search key', () => pressSearchKey(keywordField())],
   ])('searches by the keyword on %s', async (_case, trigger) => {
     await open();
     await typeInto(keywordField(), '招商');
@@ -106,8 +107,3 @@ describe('the bank cards', () => {
     expect(cards()).toHaveLength(3);
   });
 });
-
-async function submitForm(): Promise<void> {
-  keywordField().form!.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }));
-  await flush();
-}
