@@ -41,3 +41,13 @@ test('a shipper switches capacity tabs, adds a driver the platform knows and bin
   await expect(page).toHaveURL(/#\/pages\/capacity\/capacity/);
   await expect(cards(page).filter({ hasText: '刘合伙' })).toContainText('已绑定');
 });
+
+test('a number the platform does not know leads from the capacity tab into driver certification', async ({ page }) => {
+  await openCapacity(page);
+  await page.getByAltText('添加').tap();
+  await page.getByPlaceholder('请输入司机手机号').fill('13600001111');
+  await expect(page.getByText('没有查到该司机，是否新增司机？')).toBeVisible();
+  await page.getByRole('button', { name: '确认', exact: true }).tap();
+  await expect(page).toHaveURL(/#\/pages\/capacity\/driverAuth\/driverAuth\?mobile=13600001111/);
+  await expect(page.locator('.van-nav-bar__title:visible')).toHaveText('新增司机');
+});
