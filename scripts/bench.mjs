@@ -1,6 +1,7 @@
 // Builds the app and measures what a user on a mid-range phone waits for, with the CPU slowed 4x: the cold
 // start of a new user (bytes first loaded, first paint, interactive sign-in form, Lighthouse) beside a bare
-// form; then the dispatch list in batch mode with hundreds of orders (drawing, select-all, coming back, the heap).
+// form; then the dispatch list in batch mode with hundreds of orders (drawing, select-all, coming back, the heap),
+// and the payment tab in batch mode with hundreds of bills (drawing, select-all, scrolling).
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -18,8 +19,8 @@ const LONG_COUNT = 1000;
 const FIRST_PAGE = 5;
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 50);
 const dist = join(process.cwd(), 'dist');
-/** The sections to run: `cold` (the cold start), `list` (the dispatch list), or both, comma-separated. */
-const parts = new Set((process.env.BENCH_PARTS ?? 'cold,list').split(',').map((part) => part.trim()));
+/** The sections to run, comma-separated: `cold` (the cold start), `list` (the dispatch list), `pay` (the payment tab). */
+const parts = new Set((process.env.BENCH_PARTS ?? 'cold,list,pay').split(',').map((part) => part.trim()));
 
 const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
@@ -102,6 +103,15 @@ function statusOf(body, n) {
 
 const envelope = (data) => ({ code: 200, message: '操作成功', data, success: true });
 
+/** The page a list body asks for out of `count` rows, each row made from its place and the body. */
+function pageOfRows(body, count, rowAt) {
+  const size = Number(body.pageSize) || 5;
+  const from = (Math.max(Number(body.pageNumber) || 1, 1) - 1) * size;
+  const rows = [];
+  for (let n = from; n < Math.min(from + size, count); n++) rows.push(rowAt(n));
+  return { rows, count };
+}
+
 /** The server's answers: `count` orders and their totals from the generator, no announcements, ok for the rest. */
 const answerApi = (count) => async (route) => {
   const request = route.request();
@@ -109,11 +119,7 @@ const answerApi = (count) => async (route) => {
   let data = null;
   if (path === '/dispatch/paginationToShipper') {
     const body = request.postDataJSON() ?? {};
-    const size = Number(body.pageSize) || 5;
-    const from = (Math.max(Number(body.pageNumber) || 1, 1) - 1) * size;
-    const rows = [];
-    for (let n = from; n < Math.min(from + size, count); n++) rows.push(benchOrder(n, statusOf(body, n)));
-    data = { rows, count };
+    data = pageOfRows(body, count, (n) => benchOrder(n, statusOf(body, n)));
   } else if (path === '/dispatch/getAmountCount') {
     data = { sumFee: '1234567.80', sumSettlementAmount: '6120.50', sumFreightFee: '998765.40' };
   } else if (path === '/payment/Announcement') {
@@ -124,18 +130,20 @@ const answerApi = (count) => async (route) => {
   await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(envelope(data)) });
 };
 
-/** A signed-in shipper with every button code of the list and its cards. */
-function sessionScript() {
-  const codes = ['BT03020101', 'BT03020103', 'BT03020104', 'BT03020106', 'BT03020107'];
+/** A signed-in shipper with every button code of the list and its cards, and the list's own menu flags. */
+function sessionScript(codes, flags) {
   const token = 'bench-session-token';
   const keys = {
     token,
     userInfo: { token, role: 'individual_shipper', userId: 'u-bench', mobile: '13800000001' },
     isAgent: false,
-    isWaybillShow: true,
+    ...flags,
     btnItemList: JSON.stringify(codes.map((code) => ({ code }))),
     taxSite: JSON.stringify([{ taxSiteCode: 'TJ', taxSiteName: '天津', status: 2 }]),
-    dictMap: { quantityUnit: { 10: '件', 20: '吨', 30: '立方米', 40: '柜', 50: '车' } },
+    dictMap: {
+      quantityUnit: { 10: '件', 20: '吨', 30: '立方米', 40: '柜', 50: '车' },
+      settlementBasis: { 1: '装货量', 2: '卸货量', 3: '最小量' },
+    },
   };
   return `(() => {
     const keys = ${JSON.stringify(keys)};
@@ -194,17 +202,33 @@ function probeScript() {
   window.addEventListener('click', (event) => (window.__bench.clickAt = event.timeStamp), true);
 }
 
-async function openList(count = ORDER_COUNT, on = browser) {
+/**
+ * What the bench needs of a list: its page, the element that holds it and its cards, the float button's
+ * label, the list request whose answer the first screen follows, the server's answers and the session.
+ */
+const DISPATCH_LIST = {
+  path: LIST_PAGE,
+  root: '.waybill',
+  card: '.order-card',
+  float: '批量操作',
+  listRequest: '/dispatch/paginationToShipper',
+  answers: answerApi,
+  session: () =>
+    sessionScript(['BT03020101', 'BT03020103', 'BT03020104', 'BT03020106', 'BT03020107'], { isWaybillShow: true }),
+};
+
+async function openList(count = ORDER_COUNT, on = browser, list = DISPATCH_LIST) {
   const { context, page, cdp } = await openPhonePage(async (ctx) => {
-    await ctx.route('**/api-platform/api/**', answerApi(count));
-    await ctx.addInitScript(sessionScript());
+    await ctx.route('**/api-platform/api/**', list.answers(count));
+    await ctx.addInitScript(list.session());
     await ctx.addInitScript(probeScript);
+    await ctx.addInitScript(`window.__benchList = ${JSON.stringify({ root: list.root, card: list.card })};`);
     await ctx.addInitScript(firstScreenScript);
     await ctx.addInitScript(scrollToEndScript);
   }, on);
-  await page.goto(`${origin}/#${LIST_PAGE}`);
-  await page.locator('.waybill .order-card').nth(4).waitFor();
-  await page.getByAltText('批量操作').waitFor();
+  await page.goto(`${origin}/#${list.path}`);
+  await page.locator(`${list.root} ${list.card}`).nth(4).waitFor();
+  await page.getByAltText(list.float).waitFor();
   return { context, page, cdp };
 }
 
@@ -224,17 +248,18 @@ async function tapAt(locator) {
 
 /** Checks of the batch list that read no layout, so that the probe adds nothing to the times measured. */
 function firstScreenScript() {
-  const boxesOf = (list) => list?.querySelectorAll('.order-card [role="checkbox"]') ?? [];
+  const { root, card } = window.__benchList;
+  const boxesOf = (list) => list?.querySelectorAll(`${card} [role="checkbox"]`) ?? [];
   /** How many cards fill the list's screen, from the cards drawn before batch mode. */
   window.__bench.cardsPerScreen = () => {
-    const list = document.querySelector('.waybill');
+    const list = document.querySelector(root);
     const scroller = list.closest('.nav-page__body');
     const card = list.querySelector('.card-list__cell');
     return Math.ceil(scroller.clientHeight / card.getBoundingClientRect().height);
   };
-  window.__bench.firstScreen = (wanted) => boxesOf(document.querySelector('.waybill')).length >= wanted;
+  window.__bench.firstScreen = (wanted) => boxesOf(document.querySelector(root)).length >= wanted;
   window.__bench.drawnSelected = (count) => {
-    const list = document.querySelector('.waybill');
+    const list = document.querySelector(root);
     const boxes = [...boxesOf(list)];
     return (
       boxes.length > 0 &&
@@ -245,21 +270,24 @@ function firstScreenScript() {
 }
 
 /** The float button reloads the whole tab into batch mode: answer arrival to the frame with the first screen of cards. */
-async function drawBatch(page, count = ORDER_COUNT) {
+async function drawBatch(page, count = ORDER_COUNT, list = DISPATCH_LIST) {
   const startedAt = await page.evaluate((count) => {
     const wanted = Math.min(count, window.__bench.cardsPerScreen());
     window.__benchWait = window.__bench.until(() => window.__bench.firstScreen(wanted));
     return performance.now();
   }, count);
-  await page.getByAltText('批量操作').tap();
-  return page.evaluate(async (since) => {
-    const drawnAt = await window.__benchWait;
-    const answers = performance
-      .getEntriesByType('resource')
-      .filter((e) => e.name.endsWith('/dispatch/paginationToShipper') && e.startTime >= since);
-    const answeredAt = answers.at(-1)?.responseEnd ?? NaN;
-    return drawnAt - answeredAt;
-  }, startedAt);
+  await page.getByAltText(list.float).tap();
+  return page.evaluate(
+    async ({ since, request }) => {
+      const drawnAt = await window.__benchWait;
+      const answers = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith(request) && e.startTime >= since);
+      const answeredAt = answers.at(-1)?.responseEnd ?? NaN;
+      return drawnAt - answeredAt;
+    },
+    { since: startedAt, request: list.listRequest },
+  );
 }
 
 /** Select-all: the tap to the frame where the count reads all and every card drawn shows selected. */
@@ -328,14 +356,15 @@ function scrollToEndScript() {
 }
 
 /** The tab of `LONG_COUNT` orders in batch mode, scrolled to its end. */
-async function scrollLongList() {
-  const { context, page } = await openList(LONG_COUNT);
-  await drawBatch(page, LONG_COUNT);
+async function scrollLongList(list = DISPATCH_LIST) {
+  const { context, page } = await openList(LONG_COUNT, browser, list);
+  await drawBatch(page, LONG_COUNT, list);
   await page.waitForFunction(() =>
     [...document.querySelectorAll('.van-toast--loading')].every((e) => !e.checkVisibility()),
   );
-  const run = await page.evaluate(() =>
-    window.__bench.scrollToEnd(document.querySelector('.waybill').closest('.nav-page__body')),
+  const run = await page.evaluate(
+    (root) => window.__bench.scrollToEnd(document.querySelector(root).closest('.nav-page__body')),
+    list.root,
   );
   await context.close();
   return run;
@@ -345,11 +374,11 @@ async function scrollLongList() {
  * The bare reference, in the same page: the cards the app drew, copied as static markup into a plain
  * scrolling box. Drawing, ticking every box, scrolling 1,000 of them and building them 50 times over.
  */
-async function bareReference(page, cdp) {
+async function bareReference(page, cdp, list = DISPATCH_LIST) {
   await page.evaluate(
-    ({ count, longCount }) => {
+    ({ count, longCount, cardOfList }) => {
       const template = document
-        .querySelector('.waybill .order-card')
+        .querySelector(cardOfList)
         .outerHTML.replaceAll('van-checkbox__icon--checked', '')
         .replaceAll('aria-checked="true"', 'aria-checked="false"');
       const host = document.createElement('div');
@@ -388,7 +417,7 @@ async function bareReference(page, cdp) {
         },
       };
     },
-    { count: ORDER_COUNT, longCount: LONG_COUNT },
+    { count: ORDER_COUNT, longCount: LONG_COUNT, cardOfList: `${list.root} ${list.card}` },
   );
   const drawn = await page.evaluate(() => window.__bare.draw());
   const selected = await page.evaluate(() => window.__bare.selectAll());
@@ -597,6 +626,70 @@ async function benchDispatchList() {
 }
 
 if (parts.has('list')) await benchDispatchList();
+
+// ---- The payment tab in batch mode ---------------------------------------------------------------
+
+const { module: payGenerator } = await runnerImport('./mock/payment/generator.ts');
+
+/** The server's answers to the payment tab: `count` unpaid bills and their totals, a wallet, a payment password. */
+const answerPayments = (count) => async (route) => {
+  const request = route.request();
+  const path = new URL(request.url()).pathname.replace(/^.*\/api-platform\/api/, '');
+  let data = null;
+  if (path === '/receivableBillController/getReceivablePageList') {
+    data = pageOfRows(request.postDataJSON() ?? {}, count, (n) => payGenerator.receivableBill(1, 'TJ', n, 'unpaid'));
+  } else if (path === '/receivableBillController/getReceivableCount') {
+    data = { totalAmount: 1234567.8, sumSettlementAmount: 6120.5, sumFreightFee: 998765.4 };
+  } else if (path === '/payment/getOnlineUserWalletByTaxSiteCode') {
+    data = { accountStatus: 'OPEN', accountType: 'PERSONAL', totalBalance: 50000, invalidBalance: 0, content: {} };
+  } else if (path === '/csElectricWallet/getPayPwd') {
+    data = 'Y';
+  } else if (path === '/circuitShipper/getPaymentAdvance') {
+    data = { paymentAdvanceMax: 30 };
+  }
+  await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(envelope(data)) });
+};
+
+const PAYMENT_LIST = {
+  path: '/pages/payment/payment',
+  root: '.payment',
+  card: '.pay-card',
+  float: '批量支付',
+  listRequest: '/receivableBillController/getReceivablePageList',
+  answers: answerPayments,
+  session: () => sessionScript(['BT04020102'], { isPaymentShow: true, isPayBillManageShow: true }),
+};
+
+async function benchPaymentList() {
+  const drawn = [];
+  const selected = [];
+  const longest = [];
+  const bare = { drawn: [], selected: [], longest: [] };
+  for (let run = 0; run < LIST_RUNS; run++) {
+    const { context, page, cdp } = await openList(ORDER_COUNT, browser, PAYMENT_LIST);
+    drawn.push(await drawBatch(page, ORDER_COUNT, PAYMENT_LIST));
+    selected.push(await selectAll(page));
+    const reference = await bareReference(page, cdp, PAYMENT_LIST);
+    for (const key of Object.keys(bare)) bare[key].push(reference[key]);
+    await context.close();
+    longest.push((await scrollLongList(PAYMENT_LIST)).longest);
+  }
+  const ms = (values) => `${median(values).toFixed(0)} ms`;
+  const long = (values) => (median(values) === 0 ? 'none over 50 ms' : `longest ${ms(values)}`);
+  const bareNote = (text) => `(bare list of static cards: ${text})`;
+  console.log(
+    `\nPayment tab, ${ORDER_COUNT} unpaid bills in batch mode, phone viewport, CPU slowed 4x, median of ${LIST_RUNS} runs:`,
+  );
+  console.log(
+    `  list answer to its first screen of cards drawn ${ms(drawn)} ${bareNote(`${ms(bare.drawn)} for all ${ORDER_COUNT}`)}`,
+  );
+  console.log(`  select-all tap to every card drawn selected ${ms(selected)} ${bareNote(ms(bare.selected))}`);
+  console.log(
+    `  ${LONG_COUNT} bills scrolled to the end a screen a frame: long tasks ${long(longest)} ${bareNote(long(bare.longest))}`,
+  );
+}
+
+if (parts.has('pay')) await benchPaymentList();
 
 await browser.close();
 server.close();

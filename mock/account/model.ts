@@ -354,3 +354,12 @@ export function figuresOf(account: MockAccount, share: number): StatisticsSummar
     ...scaled,
   };
 }
+
+/** Takes a payment out of a wallet: its total and available balances fall by the amount (yuan). */
+export function debitWallet(account: MockAccount, taxSiteCode: string, amount: number): void {
+  const found = seedOf(account).wallets[taxSiteCode];
+  if (!found) return;
+  const less = (value: OnlineUserWallet['totalBalance']) => round2(Number(value ?? 0) - amount);
+  found.totalBalance = less(found.totalBalance);
+  found.availableBalance = less(found.availableBalance);
+}

@@ -20,8 +20,8 @@ interface WalletSeed {
   monthCanWithdrawCents: number;
 }
 
-/** The password of the demo accounts that start with one. */
-export const DEMO_PAY_PASSWORD = 'a12345';
+/** The demo payment password of the shipper with every menu (the README lists it). */
+export const DEMO_PAY_PASSWORD = 'Pa@123';
 
 const DAY_MS = 86400000;
 const pad = (n: number) => String(n).padStart(2, '0');

@@ -5,8 +5,8 @@ import {
   amountOr,
   cut,
   formatFixed,
-  formatGroupedMoney,
   formatMoney,
+  formatMoneyGrouped,
   formatPlain,
   minus,
   parseAmount,
@@ -16,6 +16,7 @@ import {
   times,
   typedAmountChars,
   type Decimal,
+  type DecimalInput,
 } from './money';
 
 const dec = (text: string): Decimal => parseAmount(text)!;
@@ -152,36 +153,29 @@ function formatPlainCents(cents: bigint): string {
   return text === '-0.00' ? '0.00' : text;
 }
 
-describe('formatGroupedMoney', () => {
-  it.each<[number | string | null | undefined, string]>([
-    [1234567.891, '1,234,567.89'],
-    [12, '12.00'],
-    [0.5, '0.50'],
-    ['.5', '0.50'],
-    ['1234.5', '1,234.50'],
-    ['999.999', '999.99'],
-    [100, '100.00'],
-    [-3, '0.00'],
-    [1e21, '0.00'],
-    ['1e5', '0.00'],
-    [NaN, '0.00'],
-    ['', '0.00'],
-    [0, '0.00'],
-    [null, '0.00'],
-    [undefined, '0.00'],
-    ['1.2.3', '0.00'],
-    ['12元', '0.00'],
-  ])('shows %j as %s', (value, shown) => {
-    expect(formatGroupedMoney(value)).toBe(shown);
-  });
-
-  it.each([
-    [1200, '1,200'],
-    ['0', '0'],
-    [0, '0.00'],
-    [12.5, '12.50'],
-  ])('drops a ".00" ending of %j in mode 0: %s', (value, shown) => {
-    expect(formatGroupedMoney(value, 0)).toBe(shown);
+describe('formatMoneyGrouped', () => {
+  it.each<[DecimalInput, number | undefined, string]>([
+    ['1234.5', undefined, '1,234.50'],
+    [1234.567, undefined, '1,234.56'],
+    [2.999, undefined, '2.99'],
+    [1234567, undefined, '1,234,567.00'],
+    [-3, undefined, '0.00'],
+    ['.5', undefined, '.50'],
+    [1000, 0, '1,000'],
+    [1000.5, 0, '1,000.50'],
+    [0, 0, '0.00'],
+    ['0', 0, '0'],
+    [0, undefined, '0.00'],
+    ['', undefined, '0.00'],
+    [null, undefined, '0.00'],
+    [undefined, undefined, '0.00'],
+    [NaN, undefined, '0.00'],
+    [1e21, undefined, '0.00'],
+    ['1.2.3', undefined, '0.00'],
+    [0.1 + 0.2, undefined, '0.30'],
+    [dec('12580.5'), undefined, '12,580.50'],
+  ])('shows %j (mode %j) as %s', (value, mode, expected) => {
+    expect(formatMoneyGrouped(value, mode)).toBe(expected);
   });
 });
 

@@ -65,21 +65,21 @@ export const formatFixed = (value: Decimal, places: number): string => unsigned(
 /** Money as shown and as sent in bodies: yuan with two decimals. */
 export const formatMoney = (value: Decimal): string => formatFixed(value, 2);
 
-const UNSIGNED_DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
+const DIGITS_AND_POINT = /^[\d.]*$/;
 
 /**
- * Money as the wallet pages show it: "," between groups of three digits and two decimals cut,
- * not rounded ("1,234,567.89"). A value with any character but digits and one ".", a sign or an
- * exponent included, the number 0 and nothing at all give "0.00". With `mode` 0 a ".00" ending
- * is dropped.
+ * Money as the payment pages show it, read from the value's own text: "," between groups of three
+ * digits, two decimals cut (2.999 gives "2.99"). "0.00" for the number 0, an empty or missing value and
+ * any text with a character other than digits and one "." (a sign, an exponent, NaN). Mode 0 drops a
+ * ".00" ending; the text "0" then gives "0", while the number 0 stays "0.00".
  */
-export function formatGroupedMoney(value: number | string | null | undefined, mode?: 0): string {
-  const text = value === null || value === undefined ? '' : String(value);
-  // The number 0 stays "0.00" in every mode; the text "0" goes the way of any other figure.
-  if (value === 0 || !UNSIGNED_DECIMAL.test(text)) return '0.00';
-  const [whole, decimals] = cut(new Exact(text), 2).toFixed(2).split('.');
+export function formatMoneyGrouped(value: DecimalInput, mode?: number): string {
+  const text = isDecimal(value) ? formatPlain(value) : value === null || value === undefined ? '' : String(value);
+  if (value === 0 || text === '' || !DIGITS_AND_POINT.test(text) || text.split('.').length > 2) return '0.00';
+  const [whole, decimals = ''] = text.split('.');
   const grouped = whole.replace(/\B(?=(\d{3})+$)/g, ',');
-  return mode === 0 && decimals === '00' ? grouped : `${grouped}.${decimals}`;
+  const money = `${grouped}.${(decimals + '00').slice(0, 2)}`;
+  return mode === 0 && money.endsWith('.00') ? money.slice(0, -3) : money;
 }
 
 /**

@@ -69,7 +69,8 @@ export interface EditWaybillOption {
   retentionPer?: unknown;
   retentionFee?: unknown;
   isPay?: unknown;
-  hasCode?: string;
+  /** The permission that shows the save button; the payment tab hands `true` for its bill cards. */
+  hasCode?: string | boolean;
   err?: boolean;
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEMO_SMS_CODE } from '~mock/users/accounts';
-import { payPasswordOf } from '~mock/wallet/model';
+import { DEMO_PAY_PASSWORD, payPasswordOf } from '~mock/wallet/model';
 import {
   clearToasts,
   currentPath,
@@ -138,7 +138,7 @@ describe('the wallet password page', () => {
     await fill('Ab#123');
     await confirm();
     expect(await shownToasts()).toEqual(['请输入短信验证码']);
-    expect(payPasswordOf(demoAccount('individual'))).toBe('a12345');
+    expect(payPasswordOf(demoAccount('individual'))).toBe(DEMO_PAY_PASSWORD);
   });
 
   it.each([[undefined], ['payment'], ['toString']])('does nothing with the type %s', async (type) => {

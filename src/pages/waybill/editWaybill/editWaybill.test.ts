@@ -201,6 +201,15 @@ describe('edit page: what each status group shows', () => {
     await flush();
     expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
   });
+
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [undefined, false],
+  ])('takes the permission %j of a bill card of the payment tab: 保存 shown %s', async (hasCode, shown) => {
+    await mountPage(EDIT, { as: 'individual', codes: [], query: { data: optionOf('1022', { hasCode }) } });
+    await flush();
+    expect(screen.queryByRole('button', { name: '保存' }) !== null).toBe(shown);
+  });
 });
 
 describe('edit page: saving', () => {

@@ -1,0 +1,4 @@
+import { registerHandlers } from '../kit/registry';
+import { paymentHandlers } from './handlers';
+
+registerHandlers('payment', paymentHandlers);
