@@ -2,7 +2,18 @@
 export { currentPath, flush, mountApp, unmountApp } from './app';
 export { mountOver, mountPage, type MountOptions } from './page';
 export { demoAccount, signInAs, storedDictionary, type SignInOptions } from './session';
-export { byText, pressSearchKey, screen, tap, touch, typeInto, within } from './queries';
+export {
+  byText,
+  fieldInput,
+  hasField,
+  pressSearchKey,
+  screen,
+  tap,
+  topPageTitle,
+  touch,
+  typeInto,
+  within,
+} from './queries';
 export { pickFiles, pressKeys } from './input';
 export { echoedQuery, queryEcho, reachBottom } from './stack';
 export { cardOf, cardsOf, tabOf } from './cards';

@@ -244,13 +244,13 @@ export interface OldPhoneBody {
   code: string;
 }
 
+/** The body of /users/changePayPhone: the server takes the login password `pwd` as typed, with no key pair. */
 export interface PayPhoneBody {
   mobile: string;
   code: string;
   imgCode: string;
   imgCodeKey: string;
   pwd: string;
-  secretKey: string;
 }
 
 // Users
