@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { callServer, tokenOf, API_BASE } from '../kit/testing';
 import { accounts } from '../users/accounts';
-import { driversOf, vehiclesOf } from '../capacity/model';
+import { driversOf, platformPeople, TWICE_REGISTERED_ID, vehiclesOf } from '../capacity/model';
 import { emptyDriverVo, emptyVehicleVo, type DriverVo } from '@/api/certification';
 
 const individual = () => accounts.find((a) => a.id === 'individual')!;
@@ -52,19 +52,21 @@ describe('simulated certificate readings', () => {
 describe('simulated ID-number check', () => {
   it.each([
     ['a number nobody holds', '110101199003071234', 200],
-    ['a number of a driver already bound', '320501198001013100', 201],
+    ['a number of a driver already bound', '320583197005171007', 201],
     ['a number of no form', '11010119900307123A', 1000],
   ])('answers %s with %s', async (_, idCardNo, code) => {
     expect((await call('/drivers/driverIdCardNo', { idCardNo, shipperId: '10001' })).code).toBe(code);
   });
 
   it('lists every account holding a number', async () => {
-    const answer = await call('/drivers/driverIdCardNo', { idCardNo: '320501198001010001', shipperId: '10001' });
-    expect((answer.data as { mobile: string }[]).map((a) => a.mobile)).toEqual([
-      '13800000001',
-      '13800000003',
-      '13900000001',
-    ]);
+    const answer = await call('/drivers/driverIdCardNo', { idCardNo: TWICE_REGISTERED_ID, shipperId: '10001' });
+    expect((answer.data as { mobile: string }[]).map((a) => a.mobile)).toEqual(['13900000001', '13900000007']);
+  });
+
+  it('holds no ID number twice but the one deliberately shared', () => {
+    const numbers = platformPeople().map((p) => p.idCardNo);
+    const shared = numbers.filter((n, i) => numbers.indexOf(n) !== i);
+    expect(shared).toEqual([TWICE_REGISTERED_ID]);
   });
 
   it('refuses a check for another shipper', async () => {
