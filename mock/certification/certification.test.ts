@@ -21,15 +21,15 @@ async function uploaded(name: string): Promise<string> {
 /** A driver record as the certification page sends it, with the given photos. */
 function driverVo(fileIds: string[]): DriverVo {
   const vo = emptyDriverVo('13911112222', false, '10001');
-  Object.assign(vo.driver, { name: '赵新民', idCardNo: '110101199003071234', address: '北京市' });
+  Object.assign(vo.driver, { name: '赵新民', idCardNo: '110101199003071233', address: '北京市' });
   vo.driverAttachments.forEach((attachment, index) => (attachment.fileId = fileIds[index]));
   return vo;
 }
 
 describe('simulated certificate readings', () => {
   it.each([
-    ['a good photo', 'id.jpg', 200, { name: '赵新民', card: '110101199003071234', address: '北京市朝阳区建国路1号' }],
-    ['a partial photo', 'id-partial.jpg', 200, { name: '赵新民', card: '110101199003071234', address: '' }],
+    ['a good photo', 'id.jpg', 200, { name: '赵新民', card: '110101199003071233', address: '北京市朝阳区建国路1号' }],
+    ['a partial photo', 'id-partial.jpg', 200, { name: '赵新民', card: '110101199003071233', address: '' }],
     ['a failed photo', 'id-failed.jpg', 500, null],
   ])('read %s of an ID card front', async (_, name, code, data) => {
     const answer = await call(`/drivers/ocrReading/1-0/${await uploaded(name)}`);
@@ -51,7 +51,7 @@ describe('simulated certificate readings', () => {
 
 describe('simulated ID-number check', () => {
   it.each([
-    ['a number nobody holds', '110101199003071234', 200],
+    ['a number nobody holds', '110101199003071233', 200],
     ['a number of a driver already bound', '320583197005171007', 201],
     ['a number of no form', '11010119900307123A', 1000],
   ])('answers %s with %s', async (_, idCardNo, code) => {
@@ -70,7 +70,7 @@ describe('simulated ID-number check', () => {
   });
 
   it('refuses a check for another shipper', async () => {
-    expect(await call('/drivers/driverIdCardNo', { idCardNo: '110101199003071234', shipperId: '10002' })).toMatchObject(
+    expect(await call('/drivers/driverIdCardNo', { idCardNo: '110101199003071233', shipperId: '10002' })).toMatchObject(
       { code: 500 },
     );
   });

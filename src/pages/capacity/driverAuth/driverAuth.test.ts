@@ -22,7 +22,7 @@ import { choosePicture, openCertification, pictureFile, settle, uploadPhoto } fr
 
 const PAGE = '/pages/capacity/driverAuth/driverAuth';
 const NEW_MOBILE = '13911112222';
-const READ_ID = '110101199003071234';
+const READ_ID = '110101199003071233';
 
 const seen = recordEachTest();
 const sent = (path: string) => seen.filter((r) => r.path === path).map((r) => r.body);
