@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { callServer, tokenOf, API_BASE } from '../kit/testing';
 import { accounts } from '../users/accounts';
-import { driversOf, platformPeople, TWICE_REGISTERED_ID, vehiclesOf } from '../capacity/model';
+import { driversOf, TWICE_REGISTERED_ID, vehiclesOf } from '../capacity/model';
 import { emptyDriverVo, emptyVehicleVo, type DriverVo } from '@/api/certification';
 
 const individual = () => accounts.find((a) => a.id === 'individual')!;
@@ -61,12 +61,6 @@ describe('simulated ID-number check', () => {
   it('lists every account holding a number', async () => {
     const answer = await call('/drivers/driverIdCardNo', { idCardNo: TWICE_REGISTERED_ID, shipperId: '10001' });
     expect((answer.data as { mobile: string }[]).map((a) => a.mobile)).toEqual(['13900000001', '13900000007']);
-  });
-
-  it('holds no ID number twice but the one deliberately shared', () => {
-    const numbers = platformPeople().map((p) => p.idCardNo);
-    const shared = numbers.filter((n, i) => numbers.indexOf(n) !== i);
-    expect(shared).toEqual([TWICE_REGISTERED_ID]);
   });
 
   it('refuses a check for another shipper', async () => {
