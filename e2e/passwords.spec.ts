@@ -1,14 +1,6 @@
 import { expect, test } from '@playwright/test';
-import {
-  DEMO_PASSWORD,
-  PARTNER,
-  SMS_CODE,
-  field,
-  pageTitle,
-  partnerAtMine,
-  setWithdrawalPassword,
-  submitSignIn,
-} from './harness/wallet';
+import { DEMO_PASSWORD, submitSignIn } from './harness/signIn';
+import { PARTNER, SMS_CODE, field, pageTitle, partnerAtMine, setWithdrawalPassword } from './harness/wallet';
 
 const NEW_PASSWORD = 'Fresh#2027';
 const ENTERPRISE = '13800000002';

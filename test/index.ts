@@ -20,6 +20,7 @@ export { cardOf, cardsOf, tabOf } from './cards';
 export { clearToasts, shownToasts } from './toasts';
 export { nextAnswer, lastImageCode, setSecretLength, setServerVersion, type Fault } from './faults';
 export {
+  bodiesTo,
   recordEachTest,
   recordRequests,
   recordSent,

@@ -1,25 +1,14 @@
 import { expect, type Page } from '@playwright/test';
+import { DEMO_PASSWORD, closeNotice, submitSignIn } from './signIn';
 
 export const PARTNER = '13800000003';
-export const DEMO_PASSWORD = 'Demo@123';
 export const SMS_CODE = '123456';
-
-/** Fills the sign-in form and taps "登 录". */
-export async function submitSignIn(page: Page, mobile: string, password: string): Promise<void> {
-  await page.getByPlaceholder('请输入手机号码').fill(mobile);
-  await page.getByPlaceholder('请输入密码').fill(password);
-  const agree = page.getByRole('checkbox');
-  if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.tap();
-  await page.getByRole('button', { name: '登 录' }).tap();
-}
 
 /** Signs the partner in, closes the announcements and opens the mine hub. */
 export async function partnerAtMine(page: Page): Promise<void> {
   await page.goto('./#/pages/login/login');
   await submitSignIn(page, PARTNER, DEMO_PASSWORD);
-  const notice = page.locator('.waybill__notice');
-  await expect(notice.getByText('公告')).toBeVisible();
-  await notice.locator('.van-popup__close-icon').tap();
+  await closeNotice(page);
   await page.getByRole('tab', { name: '我的' }).tap();
   await expect(page).toHaveURL(/#\/pages\/mine\/mine/);
 }

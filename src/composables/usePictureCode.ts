@@ -1,6 +1,6 @@
 import { ref } from 'vue';
 import { getImgCode } from '@/api/login';
-import { isStoppedRequest } from './failures';
+import { settle } from './failures';
 
 /**
  * The picture code of a form: the picture and its key, fetched anew on `refresh`. Taps can
@@ -14,15 +14,11 @@ export function usePictureCode(onNew: () => void) {
 
   async function refresh(): Promise<void> {
     const request = ++latest;
-    try {
-      const picture = await getImgCode();
-      if (request !== latest) return;
-      img.value = picture.base64;
-      imgCodeKey.value = picture.key;
-      onNew();
-    } catch (err) {
-      if (!isStoppedRequest(err)) throw err;
-    }
+    const picture = await settle(getImgCode());
+    if (picture === undefined || request !== latest) return;
+    img.value = picture.base64;
+    imgCodeKey.value = picture.key;
+    onNew();
   }
 
   return { img, imgCodeKey, refresh };

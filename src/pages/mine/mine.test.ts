@@ -5,6 +5,7 @@ import { server } from '~mock/node';
 import { api } from '~mock/kit';
 import { deleteMessages, setPayPassword } from '~mock/account/model';
 import {
+  bodiesTo,
   currentPath,
   demoAccount,
   type Fault,
@@ -139,10 +140,7 @@ describe('the mine hub of a shipper', () => {
     await showAgain();
     expect(screen.getByText('Wuhan Donghu')).toBeTruthy();
     expect(readKey('userWallet')).toMatchObject({ taxSiteCode: 'WH42010002' });
-    expect(seen.filter((r) => r.path === '/payment/getOnlineUserWallet').map((r) => r.body)).toEqual([
-      'SZ32050001',
-      'WH42010002',
-    ]);
+    expect(bodiesTo(seen, '/payment/getOnlineUserWallet')).toEqual(['SZ32050001', 'WH42010002']);
   });
 
   it('drops a slow wallet answer for the site it showed before a switch', async () => {

@@ -143,10 +143,8 @@ export function usePaymentList() {
   let passwordAsked: Promise<void> | null = null;
 
   function askPayPassword(): Promise<void> {
-    passwordAsked = getPayPwd()
-      .then((answer) => void (payPassword.value = payPasswordState(answer)))
-      .catch(() => undefined)
-      .finally(() => (passwordAsked = null));
+    const asking = getPayPwd().then((answer) => void (payPassword.value = payPasswordState(answer)));
+    passwordAsked = settle(asking).finally(() => (passwordAsked = null));
     return passwordAsked;
   }
 

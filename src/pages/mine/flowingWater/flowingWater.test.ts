@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { Calendar } from 'vant';
 import {
+  bodiesTo,
   clearToasts,
   currentPath,
   flush,
@@ -24,7 +25,7 @@ type Body = Record<string, unknown>;
 const seen = recordEachTest<Body>();
 afterEach(clearToasts);
 
-const flowBodies = () => seen.filter((r) => r.path === '/payment/paymentDetails').map((r) => r.body);
+const flowBodies = () => bodiesTo(seen, '/payment/paymentDetails');
 const rows = () =>
   [...document.querySelectorAll('.flow-row')].map((row) => ({
     title: [...row.querySelector('.flow-row__title')!.children].map((part) => part.textContent?.trim()).join(' '),

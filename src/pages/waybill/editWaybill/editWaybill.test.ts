@@ -5,13 +5,13 @@ import type { MockDispatchOrder } from '~mock/dispatch/model';
 import { getCurrentPages, navigateTo } from '@/platform/navigation';
 import { formatDateTime } from './dates';
 import {
+  bodiesTo,
   flush,
   mountPage,
   nextAnswer,
   pickFiles,
   recordRequests,
   screen,
-  type SeenRequest,
   shownToasts,
   tap,
   typeInto,
@@ -53,8 +53,6 @@ async function typeAndLeave(placeholder: string, value: string): Promise<void> {
   await fireEvent.blur(input(placeholder));
   await flush();
 }
-
-const bodiesTo = (seen: SeenRequest[], path: string) => seen.filter((r) => r.path === path).map((r) => r.body);
 
 /** Unloaded ton goods settled on the load amount: the figures of the worked example. */
 const workedExample = (order: Partial<MockDispatchOrder> = {}, terms: Partial<MockEditRecord> = {}) =>
