@@ -47,8 +47,9 @@ function checkPasswordAndCode(account: MockAccount, body: Body | null, bindMobil
 }
 
 function checkMobile(account: MockAccount, body: Body | null) {
-  const missing = requireFields(body, ['bindMobile', 'code', 'password', 'secretKey'], '参数不完整');
+  const missing = requireFields(body, ['mobile', 'bindMobile', 'code', 'password', 'secretKey'], '参数不完整');
   if (missing) return missing;
+  if (field(body, 'mobile') !== account.mobile) return refuse('手机号与当前用户不一致');
   const bindMobile = textOf(body?.bindMobile);
   if (bindMobile !== model.boundMobileOf(account)) return refuse('绑定手机号不正确');
   const refusal = checkPasswordAndCode(account, body, bindMobile);

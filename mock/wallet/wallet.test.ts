@@ -55,6 +55,15 @@ describe('the simulated wallet', () => {
     expect(await post('/payment/withdrawal', body)).toMatchObject({ code: 500, message: '密钥已失效，请重新获取' });
   });
 
+  it("refuses the password check of a withdrawal sent under another user's mobile", async () => {
+    setPayPasswordOf(partner, 'Wd#123');
+    const body = { ...(await withdrawalBody()), bindMobile: partner.mobile, mobile: '13800000001' };
+    expect(await post('/csElectricWallet/checkMobile', body)).toMatchObject({
+      code: 500,
+      message: '手机号与当前用户不一致',
+    });
+  });
+
   it.each<[string, Record<string, unknown>, string]>([
     ['days without times', { beginDate: '2026-12-01', endDate: '2026-12-31 23:59:59' }, '查询日期不正确'],
     ['a trade type of its own', { tradeType: '8' }, '交易类型不正确'],
