@@ -24,6 +24,34 @@ const apiImports = {
   message: 'The platform layer knows no server endpoint.',
 };
 
+// Modules that only passed on another module's exports are gone: one module to import each thing from.
+const shim = (from, to) => ({
+  group: [from, `**/${from.replace(/^@\//, '').replace(/^~mock\//, 'mock/')}`],
+  message: `${from} was a re-export and is gone: ${to}.`,
+});
+const shimImports = [
+  shim('@/utils/session', "import from '@/session' (start-up code: '@/session/end')"),
+  shim('@/utils/landing', "import from '@/session' (start-up code: '@/session/readers'); the rule is '@/config/start'"),
+  shim('@/utils/permission', "import hasCode from '@/session' (start-up code: '@/session/readers')"),
+  shim('@/utils/tabVisibility', "import applyTabVisibility from '@/session'"),
+  shim('~mock/respond', "import from '~mock/kit'"),
+  shim('~mock/data/dispatch', "import from '~mock/dispatch/model'"),
+  shim('~mock/accounts', "import from '~mock/users/accounts'"),
+  shim('~mock/sessions', "import from '~mock/users/sessions'"),
+  {
+    group: ['../accounts', '../sessions', '../respond', '../data/dispatch'],
+    message:
+      "mock/accounts, mock/sessions, mock/respond and mock/data/dispatch were re-exports and are gone: import from '~mock/users/accounts', '~mock/users/sessions', '~mock/kit' or '~mock/dispatch/model'.",
+  },
+];
+const restricted = (...patterns) => ['error', { patterns: [...patterns, ...shimImports] }];
+// A page's listeners end with the page.
+const rawEvents = {
+  name: '@/platform/events',
+  importNames: ['onEvent', 'offEvent'],
+  message: 'Pages listen through usePageEvent (@/composables/usePageEvent), which ends with the page.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -60,22 +88,30 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,vue,js,mjs}'],
     ignores: ['src/pages/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [pageImports] }] },
+    rules: { 'no-restricted-imports': restricted(pageImports) },
   },
-
+  {
+    files: ['src/pages/**/*.test.ts'],
+    rules: { 'no-restricted-imports': restricted() },
+  },
   {
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/pages/**', 'src/session/**', 'src/platform/**', 'src/main.ts', '**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [pageImports, storageImports, localPageImports] }] },
+    rules: { 'no-restricted-imports': restricted(pageImports, storageImports, localPageImports) },
   },
   {
     files: ['src/pages/**/*.{ts,vue}'],
     ignores: ['**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [storageImports, localPageImports] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [rawEvents], patterns: [storageImports, localPageImports, ...shimImports] },
+      ],
+    },
   },
   {
     files: ['src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [pageImports, apiImports, localPageImports] }] },
+    rules: { 'no-restricted-imports': restricted(pageImports, apiImports, localPageImports) },
   },
   prettier,
 );

@@ -7,7 +7,17 @@ import { join } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import { rpxToVw } from './scripts/rpx.ts';
 import { assertReleaseBaseUrl, PHONE_MODE } from './scripts/release-check.ts';
-import { assetsInlineLimit, iconFontByUrl, lazyTabParts, startPreload, type StartRule } from './scripts/firstLoad.ts';
+import {
+  assetsInlineLimit,
+  fileOf,
+  iconFontByUrl,
+  lazyTabParts,
+  pagePathsIn,
+  sourceTest,
+  startPreload,
+  type StartFiles,
+} from './scripts/firstLoad.ts';
+import { START_RULE } from './src/config/start.ts';
 import { localPages } from './scripts/localPages.ts';
 import { signInShell } from './scripts/signInShell.ts';
 import { routes } from './src/config/routes.ts';
@@ -68,48 +78,39 @@ const inSignInKit = (id: string) => SIGN_IN_VANT.test(id) && !LATER_VANT.test(id
 // Vue stays a chunk apart from the app's, shared with the local pages, which draw without Vant.
 const VUE = /[\\/]node_modules[\\/](@vue[\\/][a-z-]+|vue)[\\/]/;
 
-/** A module id as a file path with forward slashes, without its query. */
-const fileOf = (id: string) => id.split('?')[0].split('\\').join('/');
-
-/** Whether a module id is one of these source files or lies under one of these folders. */
-const sourceTest = (files: string[]) => (id: string) => files.some((name) => fileOf(id).includes(`/src/${name}`));
-
 // The page stack and the services every page calls, in one chunk with the start-up code (the entry
 // module itself stays apart, as importing it starts the app): a cold start would otherwise fetch a dozen
 // small shared files one after another. The bars around a page come with the first page that shows them.
 const isChrome = (id: string) => Object.values(CHROME_FILES).some((file) => fileOf(id).endsWith(`/${file}`));
-const inStart = (id: string) =>
-  id.includes('vite/preload-helper') ||
-  (!isChrome(id) &&
-    sourceTest([
-      'bootstrap.ts',
-      'App.vue',
-      'platform/navigation/',
-      'platform/system.ts',
-      'platform/http.ts',
-      'platform/storage.ts',
-      'platform/feedback.ts',
-      'platform/units.ts',
-      'config/routes.ts',
-      'config/tabBar.ts',
-      'session/keys.ts',
-      'session/readers.ts',
-      'session/end.ts',
-      'store/restore.ts',
-      'utils/labels.ts',
-      'utils/utils.ts',
-      'utils/permission.ts',
-      'utils/barMetrics.ts',
-      'utils/session.ts',
-      'utils/startPage.ts',
-      'utils/update.ts',
-      'utils/version.ts',
-      'utils/request.ts',
-      'utils/encryptionError.ts',
-      'api/client.ts',
-      'composables/useSubmit.ts',
-      'composables/failures.ts',
-    ])(id));
+const inStartSources = sourceTest([
+  'bootstrap.ts',
+  'App.vue',
+  'platform/navigation/',
+  'platform/system.ts',
+  'platform/http.ts',
+  'platform/storage.ts',
+  'platform/feedback.ts',
+  'platform/firstInput.ts',
+  'platform/units.ts',
+  'config/routes.ts',
+  'config/tabBarSize.ts',
+  'config/start.ts',
+  'session/keys.ts',
+  'session/readers.ts',
+  'session/end.ts',
+  'store/restore.ts',
+  'utils/labels.ts',
+  'utils/utils.ts',
+  'utils/barMetrics.ts',
+  'utils/update.ts',
+  'utils/version.ts',
+  'utils/request.ts',
+  'utils/encryptionError.ts',
+  'api/client.ts',
+  'composables/useSubmit.ts',
+  'composables/failures.ts',
+]);
+const inStart = (id: string) => id.includes('vite/preload-helper') || (!isChrome(id) && inStartSources(id));
 
 // What the sign-in form calls, shared by the sign-in page and the few pages that send codes; it comes with the
 // sign-in controls, one file fewer for a new user's first screen.
@@ -150,14 +151,7 @@ const treeshake = { manualPureFunctions: ['defineComponent'] };
 const e2eInputs = { ...appInputs, upload: 'e2e/harness/upload.html', picture: 'e2e/harness/picture.html' };
 
 // The first page's files, hinted by the app's page, and the map of every page's files the page loader hints from.
-const startRule: StartRule = {
-  entryPage: '/pages/waybill/waybill',
-  signInPage: '/pages/login/login',
-  dispatchPage: '/pages/waybill/waybill',
-  otherLandingPage: '/pages/mine/mine',
-  storagePrefix: 'app:',
-  pictures: { '/pages/login/login': ['static/image/van.webp'] },
-};
+const startRule: StartFiles = { ...START_RULE, pictures: { [START_RULE.signInPage]: ['static/image/van.webp'] } };
 const startFiles = startPreload(
   startRule,
   // The bars the page host draws around a page come with the page; a signed-in start restores the store.
@@ -166,7 +160,9 @@ const startFiles = startPreload(
       route.path,
       [
         ...chromeOf(route).map((part) => CHROME_FILES[part]),
-        ...(route.path === '/pages/waybill/waybill' || route.path === '/pages/mine/mine' ? ['src/store/user.ts'] : []),
+        ...(route.path === START_RULE.dispatchPage || route.path === START_RULE.otherLandingPage
+          ? ['src/store/user.ts']
+          : []),
       ],
     ]),
   ),
@@ -176,6 +172,8 @@ const startFiles = startPreload(
 
 export default defineConfig(({ mode }) => ({
   base: './',
+  // The page loader knows every page's route at start, and fetches the table of their files only when needed.
+  define: { __PAGE_PATHS__: JSON.stringify(pagePathsIn()) },
   plugins: [
     // No component here uses the options API; leaving it out makes the runtime smaller.
     vue({ features: { optionsAPI: false } }),

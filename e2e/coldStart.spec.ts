@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { seedStorage } from './harness/storage';
 
 // Files of the dispatch list, its cards and the HTML sanitiser: none belongs to the sign-in page.
 const LIST_CODE = /\/assets\/(waybill|waybillPartner|DispatchListView|useDispatchList|WayBillHead|OrderCard|RichText)-/;
@@ -10,14 +11,6 @@ function recordFiles(page: Page): string[] {
     if (/\.(js|css|woff2?)$/.test(pathname)) files.push(pathname);
   });
   return files;
-}
-
-async function storeSession(page: Page, keys: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((stored) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`app:${key}`, JSON.stringify(value));
-  }, keys);
 }
 
 const hintedFiles = (page: Page) =>
@@ -39,7 +32,7 @@ test('a stored session without dispatch orders in its menu lands on the mine pag
   page,
 }) => {
   const files = recordFiles(page);
-  await storeSession(page, { token: 'tk-stored', isWaybillShow: false, isAgent: false });
+  await seedStorage(page, { token: 'tk-stored', isWaybillShow: false, isAgent: false });
   await page.goto('./');
 
   await expect(page).toHaveURL(/#\/pages\/mine\/mine$/);
@@ -49,7 +42,7 @@ test('a stored session without dispatch orders in its menu lands on the mine pag
 });
 
 test('a stored session with dispatch orders opens the dispatch list, its files hinted', async ({ page }) => {
-  await storeSession(page, { token: 'tk-stored', isWaybillShow: true, isAgent: false });
+  await seedStorage(page, { token: 'tk-stored', isWaybillShow: true, isAgent: false });
   await page.goto('./');
 
   await expect(page).toHaveURL(/#\/pages\/waybill\/waybill$/);

@@ -20,7 +20,7 @@ test('a shipper certifies a new driver from five photos the server reads, and fi
   for (const slot of ['身份证正面', '身份证背面', '驾驶证正面', '驾驶证副页', '从业资格证'])
     await uploadPhoto(form(page), slot);
   await expect(input(page, '司机姓名')).toHaveValue('赵新民');
-  await expect(input(page, '身份证号')).toHaveValue('110101199003071234');
+  await expect(input(page, '身份证号')).toHaveValue('110101199003071233');
   await expect(input(page, '身份证有效日期')).toHaveValue('2020-03-07 至 2040-03-07');
   await expect(input(page, '驾驶证有效日期')).toHaveValue('2020-03-07 至 2030-03-07');
   await expect(form(page).getByText('A2', { exact: true })).toBeVisible();

@@ -1,24 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-const INDIVIDUAL = '13800000001';
-const PASSWORD = 'Demo@123';
-
-async function signIn(page: Page, mobile: string): Promise<void> {
-  await page.goto('./#/pages/login/login');
-  await page.getByPlaceholder('请输入手机号码').fill(mobile);
-  await page.getByPlaceholder('请输入密码').fill(PASSWORD);
-  await page.getByRole('checkbox').tap();
-  await page.getByRole('button', { name: '登 录' }).tap();
-  await expect(page).toHaveURL(/#\/pages\/waybill\/waybill/);
-}
-
-/** The announcements greet the first start after sign-in. */
-async function closeNotice(page: Page): Promise<void> {
-  const notice = page.locator('.waybill__notice');
-  await expect(notice.getByText('公告')).toBeVisible();
-  await notice.locator('.van-popup__close-icon').tap();
-  await expect(notice).toBeHidden();
-}
+import { INDIVIDUAL, closeNotice, signInAt } from './harness/signIn';
 
 /** The app's own storage keys, as the page keeps them. */
 const storedKeys = (page: Page) =>
@@ -35,7 +16,7 @@ const userInfoAnswer = (page: Page, token: string) =>
   }, token);
 
 test('a shipper follows the mine hub through a tax-site switch and signs out', async ({ page }) => {
-  await signIn(page, INDIVIDUAL);
+  await signInAt(page, INDIVIDUAL);
   await closeNotice(page);
   await page.getByRole('tab', { name: '我的' }).tap();
   await expect(page).toHaveURL(/#\/pages\/mine\/mine/);
@@ -76,7 +57,7 @@ test('a shipper follows the mine hub through a tax-site switch and signs out', a
 });
 
 test('a partner sees both balances, changes the avatar and picks a statistics range', async ({ page }) => {
-  await signIn(page, '13800000003');
+  await signInAt(page, '13800000003');
   await closeNotice(page);
   await page.getByRole('tab', { name: '我的' }).tap();
   const hub = page.locator('.mine');

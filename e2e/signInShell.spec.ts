@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { seedStorage } from './harness/storage';
 
 const PHONE = 'input[placeholder="请输入手机号码"]';
 
@@ -11,14 +12,6 @@ async function holdScripts(page: Page): Promise<() => void> {
     await route.continue();
   });
   return release;
-}
-
-async function store(page: Page, keys: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((stored) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`app:${key}`, JSON.stringify(value));
-  }, keys);
 }
 
 /** Every element under the root with its class, own text and box, as the user sees them. */
@@ -77,7 +70,7 @@ test.describe('the number kept from the last sign-in', () => {
   test('shows in the screen drawn ahead when the address is the sign-in page, as in the mounted one', async ({
     page,
   }) => {
-    await store(page, { mobile: '13912345678' });
+    await seedStorage(page, { mobile: '13912345678' });
     const release = await holdScripts(page);
     await page.goto('./#/pages/login/login', { waitUntil: 'commit' });
 
@@ -88,7 +81,7 @@ test.describe('the number kept from the last sign-in', () => {
   });
 
   test('is left out at the root address without a session, which clears the storage', async ({ page }) => {
-    await store(page, { mobile: '13912345678' });
+    await seedStorage(page, { mobile: '13912345678' });
     const release = await holdScripts(page);
     await page.goto('./', { waitUntil: 'commit' });
 
@@ -121,7 +114,7 @@ const notSignIn: { name: string; address: string; keys: Record<string, unknown>;
 
 for (const start of notSignIn) {
   test(`${start.name} never shows the sign-in screen drawn ahead`, async ({ page }) => {
-    await store(page, start.keys);
+    await seedStorage(page, start.keys);
     const release = await holdScripts(page);
     await page.goto(start.address, { waitUntil: 'commit' });
     await expect(page.locator('#pre-drawn')).toHaveCount(0);

@@ -1,18 +1,11 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
+import { INDIVIDUAL, signInAt, storedToken } from './harness/signIn';
 import { installMapStandIn, type MapCall } from './harness/mapStandIn';
 import { collectAlerts, expectTokenKeptFromWebView, watchRequests } from './harness/webViewTraffic';
 
-const INDIVIDUAL = '13800000001';
-const PASSWORD = 'Demo@123';
-
 async function signIn(page: Page): Promise<string> {
-  await page.goto('./');
-  await page.getByPlaceholder('请输入手机号码').fill(INDIVIDUAL);
-  await page.getByPlaceholder('请输入密码').fill(PASSWORD);
-  await page.getByRole('checkbox').tap();
-  await page.getByRole('button', { name: '登 录' }).tap();
-  await expect(page).toHaveURL(/#\/pages\/waybill\/waybill/);
-  return page.evaluate(() => JSON.parse(localStorage.getItem('app:token') ?? '""') as string);
+  await signInAt(page, INDIVIDUAL);
+  return storedToken(page);
 }
 
 /**

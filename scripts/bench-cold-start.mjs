@@ -1,56 +1,18 @@
 // The cold start a new user takes: nothing stored, the app's root address, served compressed. Measured beside
 // a bare sign-in form (Vue and Vant with the same controls and pictures) built here in the same run, and
 // scored by Lighthouse (mobile, its default slow-4G simulation) in the same Chromium.
-import { createServer } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from './chromium.mjs';
+import { gzipSize, serveBuild } from './serveBuild.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const REFERENCE_ROOT = fileURLToPath(new URL('./bench-reference', import.meta.url));
 const REFERENCE_OUT = join(process.cwd(), 'node_modules/.cache/bench-reference');
-
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.json': 'application/json',
-};
-const compressible = new Set(['.html', '.js', '.css', '.svg', '.json']);
-
-/** Serves a build directory as a static host would: gzip where it pays, the server's API answers nothing. */
-async function serve(dir) {
-  const server = createServer((req, res) => {
-    const { pathname } = new URL(req.url, 'http://x');
-    if (pathname.startsWith('/api-platform')) {
-      res.writeHead(503).end();
-      return;
-    }
-    const path = normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '');
-    let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    const ext = extname(file);
-    const headers = { 'content-type': types[ext] ?? 'application/octet-stream', 'cache-control': 'no-cache' };
-    let body = readFileSync(file);
-    if (compressible.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
-      body = gzipSync(body);
-      headers['content-encoding'] = 'gzip';
-    }
-    res.writeHead(200, headers).end(body);
-  });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return { origin: `http://127.0.0.1:${server.address().port}`, close: () => server.close() };
-}
 
 async function buildReference() {
   await build({ configFile: join(REFERENCE_ROOT, 'vite.config.ts') });
@@ -134,7 +96,7 @@ async function measure(browser, builds) {
     let js = 0;
     let css = 0;
     for (const path of runs[i][0].files) {
-      const size = gzipSync(readFileSync(join(dir, path))).length;
+      const size = gzipSize(join(dir, path));
       if (path.endsWith('.js')) js += size;
       else css += size;
     }
@@ -206,8 +168,8 @@ const ratio = (value, reference) => `${(value / reference).toFixed(2)}x`;
  */
 export async function benchColdStart(browser, dist) {
   await buildReference();
-  const app = await serve(dist);
-  const reference = await serve(REFERENCE_OUT);
+  const app = await serveBuild(dist);
+  const reference = await serveBuild(REFERENCE_OUT);
   try {
     const [mine, bare] = await measure(browser, [
       { origin: app.origin, dir: dist },
@@ -235,7 +197,7 @@ export async function benchColdStart(browser, dist) {
     console.log(`  reference ${show(bareScore)}`);
     return new Set(mine.files);
   } finally {
-    app.close();
-    reference.close();
+    await app.close();
+    await reference.close();
   }
 }

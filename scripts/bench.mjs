@@ -4,13 +4,13 @@
 // the payment tab in batch mode with hundreds of bills (drawing, select-all, scrolling), and long use (the heap and
 // the DOM over many walks through every tab).
 import { spawnSync } from 'node:child_process';
-import { createServer } from 'node:http';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { runnerImport } from 'vite';
 import { chromiumPath } from './chromium.mjs';
 import { benchColdStart } from './bench-cold-start.mjs';
+import { serveBuild } from './serveBuild.mjs';
 
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5);
 const ORDER_COUNT = 200;
@@ -30,6 +30,7 @@ const parts = new Set((process.env.BENCH_PARTS ?? 'cold,list,pay,road,forms').sp
 const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
+<<<<<<< HEAD
 const types = {
   '.html': 'text/html',
   '.js': 'text/javascript',
@@ -55,6 +56,11 @@ async function serve(root) {
   return { served, origin: `http://127.0.0.1:${served.address().port}` };
 }
 const { served: server, origin } = await serve(dist);
+=======
+// Served plain: the list's figures are times, not sizes.
+const server = await serveBuild(dist, { gzip: false });
+const { origin } = server;
+>>>>>>> main
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
@@ -811,4 +817,4 @@ if (parts.has('forms')) await benchHeavyForms();
 mockedApp?.served.close();
 
 await browser.close();
-server.close();
+await server.close();

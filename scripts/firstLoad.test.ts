@@ -1,24 +1,21 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { hydrateStorage } from '@/platform/storage';
-import { startChoice } from '@/utils/startPage';
+import { START_RULE, startOf } from '@/config/start';
+import { readKey } from '@/session/keys';
 import {
   filesOfEveryStart,
   preloadMap,
+  pagePathsIn,
   preloadScript,
   START_PAGE_ATTRIBUTE,
   startFileTags,
+  sourceTest,
   startMarkScript,
-  type StartRule,
+  type StartFiles,
 } from './firstLoad';
 
-const rule: StartRule = {
-  entryPage: '/pages/waybill/waybill',
-  signInPage: '/pages/login/login',
-  dispatchPage: '/pages/waybill/waybill',
-  otherLandingPage: '/pages/mine/mine',
-  storagePrefix: 'app:',
-  pictures: {},
-};
+// The rule the app starts by, as the build writes it into the app's page.
+const rule: StartFiles = { ...START_RULE, pictures: {} };
 
 const chunk = (
   fileName: string,
@@ -134,11 +131,7 @@ async function openedPage(hash: string, stored: Record<string, unknown>): Promis
   for (const [key, value] of Object.entries(stored)) localStorage.setItem(`app:${key}`, JSON.stringify(value));
   window.location.hash = hash;
   await hydrateStorage();
-  const choice = startChoice(hash);
-  if (choice.kind === 'signedOut') return rule.signInPage;
-  if (choice.kind === 'landing') return choice.page;
-  const path = hash.replace(/^#/, '').split('?')[0];
-  return path === '' || path === '/' ? rule.entryPage : path;
+  return startOf(hash, readKey, START_RULE).path;
 }
 
 /** The phone app as each of its bridges shows it. */
@@ -254,5 +247,33 @@ describe('the start mark', () => {
 
   it('is set in a browser that names itself a web platform', () => {
     inPhoneApp({ CapacitorCustomPlatform: { name: 'web' } }, () => expect(marked()).toBe(rule.signInPage));
+  });
+});
+
+describe('the source lists of the chunks', () => {
+  it('tell the modules of their files and folders', () => {
+    const test = sourceTest(['config/start.ts', 'platform/navigation/']);
+    expect(test('/app/src/config/start.ts')).toBe(true);
+    expect(test('/app/src/platform/navigation/PageHost.vue?vue&type=style')).toBe(true);
+    expect(test('/app/src/config/routes.ts')).toBe(false);
+  });
+
+  it('stop the build at a name that is not there', () => {
+    expect(() => sourceTest(['config/start.ts', 'utils/renamed.ts', 'gone/'])).toThrow(
+      /No such source file or folder in .*: utils\/renamed\.ts, gone\//,
+    );
+  });
+});
+
+describe('the page paths', () => {
+  it('are those of the page files the page loader finds', () => {
+    const files = import.meta.glob([
+      '/src/pages/**/*.vue',
+      '!/src/pages/**/[A-Z]*.vue',
+      '!/src/pages/**/{components,fields}/**',
+    ]);
+    const paths = Object.keys(files).map((file) => file.slice('/src'.length, -'.vue'.length));
+    expect(pagePathsIn()).toEqual(paths.sort());
+    expect(paths).toContain('/pages/login/login');
   });
 });

@@ -1,6 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { dirname, relative, resolve } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 import type { Plugin } from 'vite';
+import { landingOf, startOf, type StartRule } from '../src/config/start.ts';
 
 // ---- The icon font as a file of its own ---------------------------------------------------------
 
@@ -69,19 +70,26 @@ export function lazyTabParts(): Plugin {
   };
 }
 
+// ---- Chunks named by their source files --------------------------------------------------------
+
+/** A module id as a file path with forward slashes, without its query. */
+export const fileOf = (id: string) => id.split('?')[0].split('\\').join('/');
+
+/**
+ * Whether a module id is one of these source files or lies under one of these folders (names from `root`,
+ * folders ending in "/"). The build stops at a name that is not there, as a renamed file would otherwise
+ * leave its chunk silently.
+ */
+export function sourceTest(names: string[], root = resolve('src')): (id: string) => boolean {
+  const missing = names.filter((name) => !existsSync(join(root, name)));
+  if (missing.length > 0) throw new Error(`No such source file or folder in ${root}: ${missing.join(', ')}`);
+  return (id) => names.some((name) => fileOf(id).includes(`/src/${name}`));
+}
+
 // ---- The first page's files, fetched beside the main chunk -----------------------------------
 
-/** Where a cold start ends, as the start-up code decides it from the stored session. */
-export interface StartRule {
-  /** The entry page of the route table; an empty address opens it too. */
-  entryPage: string;
-  signInPage: string;
-  /** The landing pages of a stored session: with the dispatch orders in its menu, and without. */
-  dispatchPage: string;
-  otherLandingPage: string;
-  /** Prefix of the app's keys in localStorage. */
-  storagePrefix: string;
-  /** Pictures a first page shows at the top, fetched with its files (WebP, which every browser of the app reads). */
+/** The start rule with the pictures a first page shows at the top, fetched with its files (WebP, which every browser of the app reads). */
+export interface StartFiles extends StartRule {
   pictures: Record<string, string[]>;
 }
 
@@ -98,18 +106,17 @@ export interface PreloadMap {
 export const HINT_PAGE_GLOBAL = '__hintPage';
 
 /**
- * A function `startPath(rule)`, in the browser's own script: the route the start opens, or null in the phone
- * app (told as the app tells it), where the session lives outside localStorage.
+ * A function `startPath(rule)`, in the browser's own script: the route the start opens by the app's own
+ * start rule, or null in the phone app (told as the app tells it), where the session lives outside localStorage.
  */
-const startPathCode = `function startPath(rule){
+const startPathCode = () => `${landingOf}
+${startOf}
+function startPath(rule){
 var cap=window.Capacitor;if(cap&&cap.isNativePlatform&&cap.isNativePlatform())return null;
 var custom=window.CapacitorCustomPlatform,ios=window.webkit&&window.webkit.messageHandlers;
 if(custom?custom.name!=='web':window.androidBridge||(ios&&ios.bridge))return null;
 function read(key){try{return JSON.parse(localStorage.getItem(rule.storagePrefix+key))}catch(e){return null}}
-var path=location.hash.replace(/^#/,'').split('?')[0];
-if(path===''||path==='/'||path===rule.entryPage){var token=read('token');
-path=typeof token==='string'&&token!==''?(read('isWaybillShow')===true?rule.dispatchPage:rule.otherLandingPage):rule.signInPage;}
-return path;}
+return ${startOf.name}(location.hash,read,rule).path;}
 `;
 
 /** The attribute of `<html>` that names the route the start opens, set before the body is read. */
@@ -121,7 +128,7 @@ export const START_PAGE_ATTRIBUTE = 'data-start-page';
  */
 export function startMarkScript(rule: StartRule): string {
   return `(function(){try{
-${startPathCode}var path=startPath(${JSON.stringify(rule)});
+${startPathCode()}var path=startPath(${JSON.stringify(rule)});
 if(path!==null)document.documentElement.setAttribute(${JSON.stringify(START_PAGE_ATTRIBUTE)},path);
 }catch(e){}})();`;
 }
@@ -134,7 +141,7 @@ if(path!==null)document.documentElement.setAttribute(${JSON.stringify(START_PAGE
  * which asks for each page it opens by this one map; a file is asked for once. Style sheets and pictures
  * that the page names already (those of the screen drawn ahead of the app) are not asked for again.
  */
-export function preloadScript(map: PreloadMap, rule: StartRule): string {
+export function preloadScript(map: PreloadMap, rule: StartFiles): string {
   return `(function(){try{
 var files=${JSON.stringify(map.files)},pages=${JSON.stringify(map.pages)},rule=${JSON.stringify(rule)},asked={},named={};
 [].forEach.call(document.querySelectorAll('link[rel="stylesheet"],link[rel="preload"]'),function(link){named[link.href]=1;});
@@ -242,6 +249,15 @@ function pageOfModule(pagesDir: string) {
   };
 }
 
+/** The route paths of the page files under `pagesDir`, as the page loader's table of every page finds them. */
+export function pagePathsIn(pagesDir = resolve('src/pages')): string[] {
+  const pageOf = pageOfModule(pagesDir);
+  return readdirSync(pagesDir, { recursive: true, encoding: 'utf8' })
+    .map((name) => pageOf(join(pagesDir, name)))
+    .filter((path): path is string => path !== null)
+    .sort();
+}
+
 /** The chunk files of the pages and of the modules that load only with a page (`withPage`), from the bundle. */
 export function pageChunkFiles(
   bundle: Record<string, { type: string }>,
@@ -263,7 +279,7 @@ export function pageChunkFiles(
  * So it does for the companions in `withPage`, which the app loads only beside a page.
  */
 export function startPreload(
-  rule: StartRule,
+  rule: StartFiles,
   companions: Companions = {},
   withPage: string[] = [],
   html = 'index.html',

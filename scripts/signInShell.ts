@@ -2,7 +2,8 @@ import { resolve } from 'node:path';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 import type { Component } from 'vue';
 import { PRE_DRAWN_ID } from '../src/platform/preDrawn.ts';
-import { START_PAGE_ATTRIBUTE, type StartRule } from './firstLoad.ts';
+import type { StartRule } from '../src/config/start.ts';
+import { START_PAGE_ATTRIBUTE } from './firstLoad.ts';
 
 /** What the app's page is told about the sign-in page it draws ahead of the app. */
 export interface SignInShellOptions {

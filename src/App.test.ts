@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setStorage } from '@/platform/storage';
-import type { UserInfo } from '@/api/types';
+import type { UserInfo } from '@/session/records';
 import { mountApp } from '../test/app';
 
 const seenAtLoad = vi.hoisted(() => [] as unknown[]);

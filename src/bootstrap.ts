@@ -3,7 +3,7 @@ import App from './App.vue';
 import { createNavigation } from '@/platform/navigation';
 import { labels } from '@/utils/labels';
 import { validators } from '@/utils/utils';
-import { hasCode } from '@/utils/permission';
+import { hasCode } from '@/session/readers';
 import { BarHeight } from '@/utils/barMetrics';
 import { restoreStoredUser } from '@/store/restore';
 import './styles/app.css';

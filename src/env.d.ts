@@ -14,3 +14,6 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** The route paths of the page files, found when the build (or the dev server) starts. */
+declare const __PAGE_PATHS__: readonly string[];

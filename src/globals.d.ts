@@ -1,6 +1,6 @@
 import type { Labels } from '@/utils/labels';
 import type { Validators } from '@/utils/utils';
-import type { hasCode } from '@/utils/permission';
+import type { hasCode } from '@/session/readers';
 
 declare module 'vue' {
   interface ComponentCustomProperties {

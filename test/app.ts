@@ -55,4 +55,8 @@ export function unmountApp(): void {
   mounted = null;
 }
 
-afterEach(unmountApp);
+// Moves a test left under way end before its app goes, so none reaches the next test.
+afterEach(async () => {
+  await settleNavigation();
+  unmountApp();
+});

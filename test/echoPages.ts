@@ -14,5 +14,5 @@ export async function echoPages(
 ): Promise<PageFilesModule> {
   const real = (await importOriginal()) as PageFilesModule;
   const echo: PageLoader = () => import('./stack').then((kit) => kit.queryEcho);
-  return { pageFiles: { ...real.pageFiles, ...Object.fromEntries(paths.map((path) => [path, echo])) } };
+  return { ...real, pageFiles: { ...real.pageFiles, ...Object.fromEntries(paths.map((path) => [path, echo])) } };
 }

@@ -2,12 +2,25 @@
 export { currentPath, flush, mountApp, unmountApp } from './app';
 export { mountOver, mountPage, type MountOptions } from './page';
 export { demoAccount, signInAs, storedDictionary, type SignInOptions } from './session';
-export { byText, pressSearchKey, screen, tap, touch, typeInto, within } from './queries';
+export {
+  byText,
+  fieldInput,
+  hasField,
+  pressSearchKey,
+  screen,
+  tap,
+  topPageTitle,
+  touch,
+  typeInto,
+  within,
+} from './queries';
+export { pickFiles, pressKeys } from './input';
 export { echoedQuery, pullDown, queryEcho, reachBottom } from './stack';
 export { cardOf, cardsOf, tabOf } from './cards';
 export { clearToasts, shownToasts } from './toasts';
 export { nextAnswer, nextAnyAnswer, lastImageCode, setSecretLength, setServerVersion, type Fault } from './faults';
 export {
+  bodiesTo,
   recordEachTest,
   recordRequests,
   recordSent,
@@ -16,3 +29,4 @@ export {
   type SentRequest,
 } from './requests';
 export { quietLogs } from './quiet';
+export { stoppedRequests } from './stoppedRequests';

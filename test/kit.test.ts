@@ -1,7 +1,20 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { NumberKeyboard } from 'vant';
+import { h, ref, type Component } from 'vue';
 import { getMenuTreeByUserId } from '@/api/login';
 import { hasCode, isPartner, readKey, storedTaxSites } from '@/session';
-import { mountPage, nextAnswer, quietLogs, recordEachTest, screen, shownToasts, signInAs } from '@test';
+import {
+  mountPage,
+  nextAnswer,
+  pickFiles,
+  pressKeys,
+  quietLogs,
+  recordEachTest,
+  screen,
+  shownToasts,
+  signInAs,
+} from '@test';
 
 describe('test kit', () => {
   it('signs in with a token the simulated server holds, with the codes asked for', async () => {
@@ -52,5 +65,61 @@ describe('recordEachTest', () => {
 
   it('starts the next test with an empty list', () => {
     expect(seen).toEqual([]);
+  });
+});
+
+describe('input helpers', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  function mountHere(component: Component) {
+    return mount(component, { attachTo: document.body });
+  }
+
+  it("presses the keys of Vant's number keyboard by their texts", async () => {
+    const typed = ref('');
+    const wrapper = mountHere(() =>
+      h(NumberKeyboard, {
+        show: true,
+        modelValue: typed.value,
+        'onUpdate:modelValue': (value: string) => (typed.value = value),
+        deleteButtonText: '删除',
+      }),
+    );
+    await pressKeys(wrapper, ['1', '2', '3']);
+    expect(typed.value).toBe('123');
+    await pressKeys(wrapper, ['删除', '9']);
+    expect(typed.value).toBe('129');
+  });
+
+  it('presses any key pad whose keys are buttons, by text or by name, and names the keys it has when one is missing', async () => {
+    const pressed: string[] = [];
+    const key = (text: string) => h('span', { role: 'button', onTouchend: () => pressed.push(text) }, text);
+    const wrapper = mountHere(() =>
+      h('div', [
+        key('京'),
+        key('沪'),
+        key('A'),
+        h('button', { 'aria-label': '删除', onTouchend: () => pressed.push('⌫') }),
+      ]),
+    );
+    await pressKeys(wrapper, ['沪', 'A', 'A', '删除']);
+    expect(pressed).toEqual(['沪', 'A', 'A', '⌫']);
+    await expect(pressKeys(wrapper, ['粤'])).rejects.toThrow('pressKeys: no key 粤 among 京 沪 A 删除');
+  });
+
+  it('hands the picked files to the chooser inside the element given, as a change', async () => {
+    const seenFiles: string[] = [];
+    const wrapper = mountHere(() =>
+      h('label', [
+        h('input', {
+          type: 'file',
+          onChange: (event: Event) =>
+            seenFiles.push(...[...((event.target as HTMLInputElement).files ?? [])].map((file) => file.name)),
+        }),
+      ]),
+    );
+    await pickFiles(wrapper, new File(['a'], 'a.png'), new File(['b'], 'b.png'));
+    expect(seenFiles).toEqual(['a.png', 'b.png']);
+    await expect(pickFiles(document.createElement('div'))).rejects.toThrow('pickFiles: no file chooser there');
   });
 });

@@ -42,3 +42,21 @@ export function touch(el: DOMWrapper<Element>, type: 'touchstart' | 'touchmove' 
   const touches = type === 'touchend' ? [] : [point];
   return el.trigger(type, { touches, changedTouches: [point] });
 }
+
+/** The input of the form field whose label reads `label` (the last one, on the top page); throws when there is none. */
+export function fieldInput(label: string): HTMLInputElement {
+  const field = [...document.querySelectorAll('.van-field')]
+    .filter((el) => el.querySelector('.van-field__label')?.textContent?.trim() === label)
+    .at(-1);
+  const input = field?.querySelector<HTMLInputElement>('input, textarea');
+  if (!input) throw new Error(`no field labelled ${label}`);
+  return input;
+}
+
+/** Whether a form field labelled `label` is on screen. */
+export const hasField = (label: string): boolean =>
+  [...document.querySelectorAll('.van-field__label')].some((el) => el.textContent?.trim() === label);
+
+/** The title in the system title bar of the page on top ("" while it has none). */
+export const topPageTitle = (): string =>
+  [...document.querySelectorAll('.title-bar .van-nav-bar__title')].at(-1)?.textContent ?? '';

@@ -52,6 +52,10 @@ export function recordEachTest<B = unknown>(): SeenRequest<B>[] {
   return seen;
 }
 
+/** The bodies of the recorded requests to one path, in the order they were sent. */
+export const bodiesTo = <B>(seen: readonly SeenRequest<B>[], path: string): B[] =>
+  seen.filter((r) => r.path === path).map((r) => r.body);
+
 /** A request as it left the app: its token and content-type headers and its body as text. */
 export interface SentRequest {
   method: string;

@@ -2,13 +2,18 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { server } from '~mock/node';
 import { resetMock } from '~mock/reset';
 import { clearStorage } from '@/platform/storage';
-import { closeAllToasts, loadFeedback } from '@/platform/feedback';
+import { loadFeedback } from '@/platform/feedback';
 import { loadAllChrome } from '@/platform/navigation/testing';
+import { endLeftWork, trackRequests, trackTimers } from './cleanup';
 
 // Files the app fetches on first use are loaded here, outside the time limits of tests and hooks.
 await Promise.all([loadAllChrome(), import('@/store/user'), import('@/platform/dialog'), loadFeedback()]);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+trackTimers();
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' });
+  trackRequests();
+});
 beforeEach(() => {
   resetMock();
   clearStorage();
@@ -19,12 +24,9 @@ beforeEach(() => {
 afterEach(async () => {
   server.resetHandlers();
   vi.useRealTimers();
-  // Toasts of one test must not be read by the next one.
-  closeAllToasts();
-  await new Promise((resolve) => setTimeout(resolve, 30));
+  // Toasts, dialogs and late answers of one test must not reach the next one.
+  await endLeftWork();
 });
-afterAll(async () => {
+afterAll(() => {
   server.close();
-  // Vant measures fixed bars up to 300 ms after they mount; let that happen while the DOM is still here.
-  await new Promise((resolve) => setTimeout(resolve, 350));
 });

@@ -1,8 +1,8 @@
 import { createApp, defineComponent, h, reactive, ref } from 'vue';
 import { setupWorker } from 'msw/browser';
 import { handlers } from '~mock/handlers';
-import { accounts } from '~mock/accounts';
-import { openSession } from '~mock/sessions';
+import { accounts } from '~mock/users/accounts';
+import { openSession } from '~mock/users/sessions';
 import { IMAGE_HOST } from '@/config/settings';
 import { setStorage } from '@/platform/storage';
 import Upload from '@/components/Upload/Upload.vue';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { accounts } from '../users/accounts';
 import { callServer, tokenOf } from '../kit/testing';
-import { addDriver, addVehicle } from './model';
+import { addDriver, addVehicle, idNumber, platformPeople, TWICE_REGISTERED_ID } from './model';
 
 const as = (id: string) => ({ token: tokenOf(id) });
 const call = (path: string, body?: unknown, account = 'individual') => callServer(path, { body, ...as(account) });
@@ -130,5 +130,24 @@ describe('simulated bindings', () => {
     expect((await call('/agentUserRelation/delete?ids=rel-4', undefined, 'partner')).code).toBe(500);
     expect((await call('/agentUserRelation/delete?ids=rel-3', undefined, 'partner')).code).toBe(200);
     expect((await call('/agentUserRelation/cancelBind/rel-3', undefined, 'partner')).code).toBe(500);
+  });
+});
+
+describe('seeded ID numbers', () => {
+  it.each([
+    ['110105', '19491231', 2, '11010519491231002X'],
+    ['110101', '19900307', 123, '110101199003071233'],
+  ])('end in the check character of region %s, birth %s, sequence %s', (region, birth, sequence, number) => {
+    expect(idNumber(region, birth, sequence)).toBe(number);
+  });
+
+  it('are each of eighteen characters ending in their check character', () => {
+    for (const { idCardNo } of platformPeople())
+      expect(idNumber(idCardNo.slice(0, 6), idCardNo.slice(6, 14), Number(idCardNo.slice(14, 17)))).toBe(idCardNo);
+  });
+
+  it('are held by one person each, but the one deliberately shared', () => {
+    const numbers = platformPeople().map((p) => p.idCardNo);
+    expect(numbers.filter((n, i) => numbers.indexOf(n) !== i)).toEqual([TWICE_REGISTERED_ID]);
   });
 });

@@ -48,6 +48,26 @@ interface CapacityState {
   nextPerson: number;
 }
 
+const CHECK_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+const CHECK_CHARS = '10X98765432';
+
+/** An ID number as issued: six digits of region, the birth date, a three-digit sequence, then its check character. */
+export function idNumber(region: string, birth: string, sequence: number): string {
+  const body = `${region}${birth}${String(sequence).padStart(3, '0')}`;
+  const sum = [...body].reduce((total, digit, i) => total + Number(digit) * CHECK_WEIGHTS[i], 0);
+  return body + CHECK_CHARS[sum % 11];
+}
+
+// Each kind of account comes from its own district; the user id gives the birth date and the sequence, so no two
+// people share a number.
+const REGION: Record<MockPerson['userType'], string> = { shipper: '320505', agent: '320506', driver: '320583' };
+
+function idNumberOf(userId: string, userType: MockPerson['userType']): string {
+  const n = Number(userId) % 1000;
+  const birth = `${1970 + (n % 25)}${String((n % 12) + 1).padStart(2, '0')}${String((n % 28) + 1).padStart(2, '0')}`;
+  return idNumber(REGION[userType], birth, n);
+}
+
 const person = (
   userId: string,
   mobile: string,
@@ -55,7 +75,14 @@ const person = (
   userType: MockPerson['userType'],
   status = 2,
   uStatus: MockPerson['uStatus'] = 'normal',
-): MockPerson => ({ userId, mobile, name, idCardNo: `32050119800101${userId.slice(-4)}`, userType, uStatus, status });
+  idCardNo = idNumberOf(userId, userType),
+): MockPerson => ({ userId, mobile, name, idCardNo, userType, uStatus, status });
+
+/**
+ * The one number two accounts share: 王师傅 registered a second driver account with another phone, so the ID-number
+ * check lists both for him to choose one.
+ */
+export const TWICE_REGISTERED_ID = idNumberOf('30001', 'driver');
 
 const vehicle = (vehicleNo: string, vehicleTypeName: string, vehicleOwner: string, applyStatus: number) => ({
   vehicleNo,
@@ -86,6 +113,7 @@ function seed(): CapacityState {
     person('30004', '13900000004', '钱师傅', 'driver', 2, 'freeze'),
     person('30005', '13900000005', '孙师傅', 'driver', 3),
     person('30006', '13900000006', '周师傅', 'driver', 0),
+    person('30007', '13900000007', '王师傅', 'driver', 0, 'normal', TWICE_REGISTERED_ID),
     ...extraDrivers,
   ];
   // Listed newest first: the named drivers lead the first page.
@@ -134,6 +162,9 @@ const contains = (text: string, keyword: string) => keyword === '' || text.inclu
 const personById = (userId: string) => state.people.find((p) => p.userId === userId);
 
 export const personByMobile = (mobile: string): MockPerson | undefined => state.people.find((p) => p.mobile === mobile);
+
+/** Everyone with an account on the platform. */
+export const platformPeople = (): readonly MockPerson[] => state.people;
 
 export const peopleByIdCardNo = (idCardNo: string): MockPerson[] => state.people.filter((p) => p.idCardNo === idCardNo);
 

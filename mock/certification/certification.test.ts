@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { callServer, tokenOf, API_BASE } from '../kit/testing';
 import { accounts } from '../users/accounts';
-import { driversOf, vehiclesOf } from '../capacity/model';
+import { driversOf, TWICE_REGISTERED_ID, vehiclesOf } from '../capacity/model';
 import { emptyDriverVo, emptyVehicleVo, type DriverVo } from '@/api/certification';
 
 const individual = () => accounts.find((a) => a.id === 'individual')!;
@@ -21,15 +21,15 @@ async function uploaded(name: string): Promise<string> {
 /** A driver record as the certification page sends it, with the given photos. */
 function driverVo(fileIds: string[]): DriverVo {
   const vo = emptyDriverVo('13911112222', false, '10001');
-  Object.assign(vo.driver, { name: '赵新民', idCardNo: '110101199003071234', address: '北京市' });
+  Object.assign(vo.driver, { name: '赵新民', idCardNo: '110101199003071233', address: '北京市' });
   vo.driverAttachments.forEach((attachment, index) => (attachment.fileId = fileIds[index]));
   return vo;
 }
 
 describe('simulated certificate readings', () => {
   it.each([
-    ['a good photo', 'id.jpg', 200, { name: '赵新民', card: '110101199003071234', address: '北京市朝阳区建国路1号' }],
-    ['a partial photo', 'id-partial.jpg', 200, { name: '赵新民', card: '110101199003071234', address: '' }],
+    ['a good photo', 'id.jpg', 200, { name: '赵新民', card: '110101199003071233', address: '北京市朝阳区建国路1号' }],
+    ['a partial photo', 'id-partial.jpg', 200, { name: '赵新民', card: '110101199003071233', address: '' }],
     ['a failed photo', 'id-failed.jpg', 500, null],
   ])('read %s of an ID card front', async (_, name, code, data) => {
     const answer = await call(`/drivers/ocrReading/1-0/${await uploaded(name)}`);
@@ -51,24 +51,20 @@ describe('simulated certificate readings', () => {
 
 describe('simulated ID-number check', () => {
   it.each([
-    ['a number nobody holds', '110101199003071234', 200],
-    ['a number of a driver already bound', '320501198001013100', 201],
+    ['a number nobody holds', '110101199003071233', 200],
+    ['a number of a driver already bound', '320583197005171007', 201],
     ['a number of no form', '11010119900307123A', 1000],
   ])('answers %s with %s', async (_, idCardNo, code) => {
     expect((await call('/drivers/driverIdCardNo', { idCardNo, shipperId: '10001' })).code).toBe(code);
   });
 
   it('lists every account holding a number', async () => {
-    const answer = await call('/drivers/driverIdCardNo', { idCardNo: '320501198001010001', shipperId: '10001' });
-    expect((answer.data as { mobile: string }[]).map((a) => a.mobile)).toEqual([
-      '13800000001',
-      '13800000003',
-      '13900000001',
-    ]);
+    const answer = await call('/drivers/driverIdCardNo', { idCardNo: TWICE_REGISTERED_ID, shipperId: '10001' });
+    expect((answer.data as { mobile: string }[]).map((a) => a.mobile)).toEqual(['13900000001', '13900000007']);
   });
 
   it('refuses a check for another shipper', async () => {
-    expect(await call('/drivers/driverIdCardNo', { idCardNo: '110101199003071234', shipperId: '10002' })).toMatchObject(
+    expect(await call('/drivers/driverIdCardNo', { idCardNo: '110101199003071233', shipperId: '10002' })).toMatchObject(
       { code: 500 },
     );
   });

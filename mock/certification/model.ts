@@ -9,7 +9,7 @@ export const qualityOfFileName = (name: string): ReadingQuality =>
 /** A demo driver whose certificates the reading service reads; a new mobile number makes them new to the platform. */
 const DRIVER = {
   name: '赵新民',
-  idCardNo: '110101199003071234',
+  idCardNo: '110101199003071233',
   address: '北京市朝阳区建国路1号',
 };
 
@@ -36,7 +36,7 @@ export const readings: Record<string, Record<ReadingQuality & ('good' | 'partial
     partial: { name: DRIVER.name, licenseNo: DRIVER.idCardNo, beginDate: '2020-03-07', licenseType: 'A2' },
   },
   '2-4': {
-    good: { licenseNo: '京110101199003071234' },
+    good: { licenseNo: '京110101199003071233' },
     partial: {},
   },
   '2-0': {

@@ -207,6 +207,10 @@ function isPayItem(value: unknown): boolean {
 const isPayItems = (value: unknown): value is Body[] =>
   Array.isArray(value) && value.length > 0 && value.length <= MAX_BATCH && value.every(isPayItem);
 
+/** Where the code of a payment must have gone: an institution's own mobile, else the wallet's bound one. */
+const payCodeMobileOf = (account: MockAccount): string | undefined =>
+  account.isInstitutions === 'y' ? account.mobile : walletOf(account, siteCode(account))?.content?.bindMobile;
+
 const PAY_REQUEST_TEXTS = ['availableBalance', 'type', 'code', 'password', 'secretKey', 'mobile'];
 
 /**
@@ -231,6 +235,7 @@ function payCheckAnswer(account: MockAccount, record: Body) {
   if (record.mobile !== account.mobile) return refuse('手机号与当前账号不一致');
   const needsCode = model.skipCodeOf(account) !== 'y';
   const bindMobile = String(record.bindMobile);
+  if (needsCode && bindMobile !== payCodeMobileOf(account)) return refuse('绑定手机号不正确');
   if (needsCode && !smsCodeMatches(bindMobile, 'mobile_code_pay', String(record.code))) return refuse('验证码错误');
   const plain = decryptWithSecret(String(record.password), secret);
   if (plain === null) return refuse('密码解密失败，请重新支付');

@@ -17,16 +17,14 @@ export type PayKind = 'bill' | 'advance';
 interface PaymentSeed {
   bills: MockBill[];
   advances: MockAdvance[];
-  /** The payment password; none until one is set. */
-  payPassword?: string;
   /** "y": paying needs no SMS code. */
   skipCode: string;
   /** What the count answers as `isThirdShipper`. */
   thirdShipper: boolean;
 }
 
-/** The demo payment password of the shipper with every menu (the README lists it). */
-export const DEMO_PAY_PASSWORD = 'Pa@123';
+// The wallet area keeps the payment password: its pages set and change it.
+export { DEMO_PAY_PASSWORD, payPasswordOf } from '../wallet/model';
 
 const BILL_STATES: BillState[] = [
   ...Array<BillState>(6).fill('unpaid'),
@@ -65,7 +63,6 @@ function seeds(): Map<string, PaymentSeed> {
         advances: ADVANCES.map(([status, payStatus], n) =>
           advancePayment(individual, 'SZ32050001', n, status, payStatus),
         ),
-        payPassword: DEMO_PAY_PASSWORD,
         skipCode: 'n',
         thirdShipper: true,
       },
@@ -102,7 +99,6 @@ export const billsOf = (account: MockAccount, taxSiteCode: string): MockBill[] =
 export const advancesOf = (account: MockAccount, taxSiteCode: string): MockAdvance[] =>
   seedOf(account).advances.filter((a) => a.taxSiteCode === taxSiteCode);
 
-export const payPasswordOf = (account: MockAccount): string | undefined => seedOf(account).payPassword;
 export const skipCodeOf = (account: MockAccount): string => seedOf(account).skipCode;
 export const thirdShipperOf = (account: MockAccount): boolean => seedOf(account).thirdShipper;
 

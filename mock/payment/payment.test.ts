@@ -130,6 +130,14 @@ describe('simulated payments', () => {
       '手机号与当前账号不一致',
     ],
     [
+      "a code sent to a number that is not the wallet's",
+      async (rows) => {
+        await call('/codes/getCodeByMobile/13900000009/mobile_code_pay');
+        return { ...(await checkBody(rows)), bindMobile: '13900000009' };
+      },
+      '绑定手机号不正确',
+    ],
+    [
       'an amount that is no two-decimal text',
       async (rows) => ({ ...(await checkBody(rows)), orderAmount: 10 }),
       '支付信息不完整',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { accounts } from '../accounts';
-import { openSession } from '../sessions';
+import { accounts } from '../users/accounts';
+import { openSession } from '../users/sessions';
 
 const base = 'http://localhost:3000/api-platform/api';
 const asApp = {

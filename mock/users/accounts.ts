@@ -1,5 +1,5 @@
-import type { MenuTreeNode } from '@/api/login';
-import type { TaxSite } from '@/api/types';
+import type { MenuTreeNode } from '@/session/records';
+import type { TaxSite } from '@/session/records';
 
 /** One entry of the button permission list. */
 export interface MenuButton {

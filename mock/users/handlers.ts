@@ -1,5 +1,5 @@
 import { http, type RequestHandler } from 'msw';
-import type { DictMap } from '@/api/types';
+import type { DictMap } from '@/session/records';
 import { api, asObject, field, jsonBody, ok, refuse, signedIn, type Body } from '../kit';
 import { accountByMobile, type MockAccount } from './accounts';
 import { codePicture } from './code-picture';
@@ -88,7 +88,7 @@ async function changePassword(request: Request) {
   return ok(null, '修改成功');
 }
 
-function sendCode(mobile: string, purpose: model.SmsPurpose) {
+export function sendCode(mobile: string, purpose: model.SmsPurpose) {
   if (!MOBILE.test(mobile)) return refuse('手机号码格式不正确');
   model.sendSmsCode(mobile, purpose);
   return ok(null, '发送成功');
@@ -107,8 +107,9 @@ export const userHandlers: RequestHandler[] = [
   http.post(api('/users/secretKey'), () => ok(model.issueKeyPair())),
   http.post(api('/users/shipper/app/login'), ({ request }) => login(request)),
 
+  // The codes of the password and payment-phone changes are the wallet area's, registered after this one.
   http.get(api('/codes/sms/:mobile'), ({ request, params }) => {
-    if (new URL(request.url).searchParams.get('type') !== 'login_confirm') return refuse('短信类型不正确');
+    if (new URL(request.url).searchParams.get('type') !== 'login_confirm') return undefined;
     return sendCode(String(params.mobile), 'login_confirm');
   }),
   http.post(api('/codes/getCodeByMobile/:mobile/mobile_code_withdraw'), ({ params }) =>

@@ -1,9 +1,10 @@
-import type { TaxSite } from '@/api/types';
+import type { TaxSite } from '@/session/records';
 import { registerModel } from '../kit/registry';
 import { DEMO_SMS_CODE, type MockAccount } from './accounts';
 
-/** What a sent SMS code is for; codes of one kind do not open the other. */
-export type SmsPurpose = 'login_confirm' | 'mobile_code_withdraw' | 'mobile_code_pay';
+/** What a sent SMS code is for; codes of one kind do not open another. */
+export type SmsPurpose =
+  'login_confirm' | 'mobile_code_withdraw' | 'mobile_code_pay' | 'change_password' | 'change_bind_mobile';
 
 export interface ServerVersion {
   version: string;

@@ -1,4 +1,4 @@
-import type { UserInfo } from '@/api/types';
+import type { UserInfo } from '@/session/records';
 import { registerModel } from '../kit/registry';
 import { accounts, type MockAccount } from './accounts';
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { cbc } from '@noble/ciphers/aes.js';
-import { dictDataTypes, type ImgCode, type MenuTreeNode, type MobileProof, type SecretKeyPair } from '@/api/login';
-import type { DictMap, TaxSite, UserInfo } from '@/api/types';
+import { dictDataTypes, type ImgCode, type MobileProof, type SecretKeyPair } from '@/api/login';
+import type { MenuTreeNode } from '@/session/records';
+import type { DictMap, TaxSite, UserInfo } from '@/session/records';
 import type { ApiResponse } from '@/utils/request';
 import { DEMO_SMS_CODE, accounts } from './accounts';
 import { lastImageCode, nextAnswer, setSecretLength, setServerVersion } from '../control';

@@ -1,5 +1,6 @@
 import { del, get, path, post, put } from './client';
-import type { PageResult, UserInfo } from './types';
+import type { PageResult } from './types';
+import type { UserInfo } from '@/session/records';
 
 /** The body of every statistics endpoint. */
 export interface StatisticsQuery {
@@ -243,13 +244,13 @@ export interface OldPhoneBody {
   code: string;
 }
 
+/** The body of /users/changePayPhone: the server takes the login password `pwd` as typed, with no key pair. */
 export interface PayPhoneBody {
   mobile: string;
   code: string;
   imgCode: string;
   imgCodeKey: string;
   pwd: string;
-  secretKey: string;
 }
 
 // Users

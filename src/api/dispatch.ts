@@ -1,4 +1,5 @@
-import { isPartner, storedUser } from '@/session/readers';
+import { storedUser } from '@/session/pageReaders';
+import { isPartner } from '@/session/readers';
 import { get, path, post } from './client';
 import type { PageQuery, PageResult } from './types';
 

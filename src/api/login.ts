@@ -1,5 +1,5 @@
 import { get, path, post } from './client';
-import type { TaxSite, UserInfo, DictMap } from './types';
+import type { DictMap, MenuTreeNode, TaxSite, UserInfo } from '@/session/records';
 
 export interface SecretKeyPair {
   /** Identifier of the pair, sent back as `secretKey`. */
@@ -20,16 +20,6 @@ export interface PlatformInfo {
 
 export interface Announcement {
   contents: string;
-}
-
-export interface MenuItem {
-  title: string;
-  jump?: string;
-}
-
-export interface MenuTreeNode {
-  title: string;
-  list?: MenuItem[];
 }
 
 export type LoginBody =

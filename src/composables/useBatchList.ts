@@ -2,6 +2,7 @@ import { markRaw, ref, shallowRef } from 'vue';
 import type { PageResult } from '@/api/types';
 import type { TabEntry } from '@/components/Tabs/types';
 import { afterNextPaint, holdInput } from '@/platform/afterPaint';
+import { settle } from './failures';
 import { useBatchSelection, type SelectionKey } from './useBatchSelection';
 import { useTabbedList, type TabbedListOptions } from './useTabbedList';
 
@@ -71,13 +72,10 @@ export function useBatchList<T, Tab extends TabEntry = TabEntry, Totals = never>
     if (!ask) return;
     const mine = ++totalsAsked;
     const generation = list.generation.value;
-    try {
-      const answer = await ask(selectedRows(), list.pageNumber.value, batchPageSize.value);
-      // Answers may come in any order, and a reset makes every earlier one stale.
-      if (mine === totalsAsked && generation === list.generation.value && answer) totals.value = answer;
-    } catch {
-      // Shown by the request function; the totals stay.
-    }
+    // A refusal is shown by the request function; the totals stay.
+    const answer = await settle(ask(selectedRows(), list.pageNumber.value, batchPageSize.value));
+    // Answers may come in any order, and a reset makes every earlier one stale.
+    if (mine === totalsAsked && generation === list.generation.value && answer) totals.value = answer;
   }
 
   // A selection is drawn first: the body naming every selected row and the loading mask would hold up

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PageResult } from '@/api/types';
+import { ApiError } from '@/utils/request';
 import { usePaging, type PagingOptions } from './usePaging';
 
 interface Call {
@@ -83,7 +84,7 @@ describe('usePaging', () => {
     const { calls, paging } = controlled();
     void paging.reload();
     void paging.reload();
-    calls[0].reject(new Error('refused'));
+    calls[0].reject(new ApiError('refused', 500));
     await settle();
     expect(paging.loading.value).toBe(true);
     calls[1].resolve(rows('a'));
@@ -92,7 +93,7 @@ describe('usePaging', () => {
   });
 
   it.each([
-    ['a refusal', (c: Call) => c.reject(new Error('refused'))],
+    ['a refusal', (c: Call) => c.reject(new ApiError('refused', 500))],
     ['an answer without rows', (c: Call) => c.resolve({ count: 3 } as PageResult<string>)],
   ])('ends loading after %s and leaves the rows and page number as they were', async (_case, answer) => {
     const { calls, paging } = controlled();
@@ -106,6 +107,15 @@ describe('usePaging', () => {
     expect(paging.rows.value).toEqual(['a']);
     void paging.loadNext();
     expect(calls[2].page).toBe(2);
+  });
+
+  it('throws a fault of the app on instead of swallowing it, and ends loading', async () => {
+    const { calls, paging } = controlled();
+    const loaded = paging.reload();
+    const fault = new TypeError("Cannot read properties of undefined (reading 'rows')");
+    calls[0].reject(fault);
+    await expect(loaded).rejects.toBe(fault);
+    expect(paging.loading.value).toBe(false);
   });
 });
 

@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue';
 import type { PageResult } from '@/api/types';
+import { settle } from './failures';
 
 export interface PagingOptions<T> {
   /** Called with every page that lands (not with dropped ones). */
@@ -38,13 +39,12 @@ export function usePaging<T>(
     const mine = generation.value;
     loading.value = true;
     try {
-      const answer = await fetchPage(page);
+      // A refusal has been shown by the request function; without an answer there is nothing to show.
+      const answer = await settle(fetchPage(page));
       if (mine !== generation.value || !Array.isArray(answer?.rows)) return;
       rows.value = page === 1 ? answer.rows : appended(answer.rows);
       pageNumber.value = page;
       onPage?.(answer);
-    } catch {
-      // A refusal has been shown by the request function; without an answer there is nothing to show.
     } finally {
       if (mine === generation.value) loading.value = false;
     }

@@ -1,5 +1,6 @@
 import { computed, getCurrentScope, onScopeDispose, readonly, ref } from 'vue';
 import { hideLoading, showLoading, toast } from '@/platform/feedback';
+import { settle } from './failures';
 
 export const SMS_COUNTDOWN_SECONDS = 60;
 export const SMS_BUTTON_TEXT = '获取验证码';
@@ -44,14 +45,14 @@ export function useSmsCountdown(seconds = SMS_COUNTDOWN_SECONDS) {
     if (sending.value) return;
     sending.value = true;
     showLoading('正在获取验证码');
+    let sent: boolean | undefined;
     try {
-      await send();
-    } catch {
-      return;
+      sent = await settle(send().then(() => true));
     } finally {
       hideLoading();
       sending.value = false;
     }
+    if (!sent) return;
     toast('验证码已发送');
     start();
   }

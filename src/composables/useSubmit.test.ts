@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TransportError } from '@/platform/http';
-import { ApiError, MalformedAnswerError } from '@/utils/request';
-import { EncryptionError } from '@/utils/encryption';
+import { stoppedRequests } from '@test';
 import { useSubmit } from './useSubmit';
 
 function deferred<T = void>() {
@@ -25,12 +23,7 @@ describe('useSubmit', () => {
     expect(busy.value).toBe(false);
   });
 
-  it.each([
-    ['a refusal', new ApiError('余额不足', 500)],
-    ['no answer', new TransportError('request:fail timeout')],
-    ['an unreadable answer', new MalformedAnswerError('unexpected answer')],
-    ['a refused secret', new EncryptionError('bad key')],
-  ])('releases after %s and gives undefined', async (_case, failure) => {
+  it.each(stoppedRequests)('releases after %s and gives undefined', async (_case, failure) => {
     const { busy, run } = useSubmit(() => Promise.reject(failure));
     await expect(run()).resolves.toBeUndefined();
     expect(busy.value).toBe(false);

@@ -1,5 +1,5 @@
 import { readonly, ref, type Ref } from 'vue';
-import { isStoppedRequest } from './failures';
+import { settle } from './failures';
 
 export interface Submit<A extends unknown[], R> {
   /** True while the action runs: bind it to the button's loading or disabled state. */
@@ -20,10 +20,7 @@ export function useSubmit<A extends unknown[], R>(action: (...args: A) => Promis
     if (busy.value) return undefined;
     busy.value = true;
     try {
-      return await action(...args);
-    } catch (err) {
-      if (isStoppedRequest(err)) return undefined;
-      throw err;
+      return await settle(action(...args));
     } finally {
       busy.value = false;
     }

@@ -1,3 +1,5 @@
+import { TAB_BAR_HEIGHT } from './tabBarSize';
+
 export interface TabBarItem {
   /** Route path of the tab page. */
   pagePath: string;
@@ -22,7 +24,7 @@ export const tabBar: TabBarSettings = {
   selectedColor: '#FEAF35',
   backgroundColor: '#ffffff',
   borderColor: 'rgba(0,0,0,0.4)',
-  height: '50px',
+  height: `${TAB_BAR_HEIGHT}px`,
   list: [
     {
       pagePath: '/pages/waybill/waybill',
@@ -56,6 +58,3 @@ export const tabBar: TabBarSettings = {
     },
   ],
 };
-
-/** The tab bar's height in px, for what the page frame keeps clear of it. */
-export const tabBarHeight = parseInt(tabBar.height, 10);

@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import { START_RULE } from '@/config/start';
 import { isNativePlatform, phoneShell } from './system';
 
 /**
@@ -9,7 +10,8 @@ import { isNativePlatform, phoneShell } from './system';
  * Preferences.
  */
 
-const PREFIX = 'app:';
+// The head of the app's page reads the session before any module, by the same prefix.
+const PREFIX = START_RULE.storagePrefix;
 const cache = reactive(new Map<string, unknown>());
 const secretKeys = new Set<string>();
 let writes: Promise<unknown> = Promise.resolve();

@@ -2,9 +2,10 @@ import { watch } from 'vue';
 import { toast } from '@/platform/feedback';
 import { reLaunch } from '@/platform/navigation';
 import { clearStorage } from '@/platform/storage';
+import { START_RULE } from '@/config/start';
 import { readKey, writeKey } from './keys';
 
-export const LOGIN_PAGE = '/pages/login/login';
+export const LOGIN_PAGE = START_RULE.signInPage;
 export const SESSION_EXPIRED_TEXT = '登录过期，请重新登录';
 export const EXPIRY_RESTART_DELAY_MS = 2000;
 
@@ -19,8 +20,18 @@ watch(
   { flush: 'sync' },
 );
 
+const restarts = new Set<ReturnType<typeof setTimeout>>();
+
 function restartAtLogin(): void {
   reLaunch(LOGIN_PAGE);
+}
+
+function restartAtLoginLater(): void {
+  const timer = setTimeout(() => {
+    restarts.delete(timer);
+    restartAtLogin();
+  }, EXPIRY_RESTART_DELAY_MS);
+  restarts.add(timer);
 }
 
 /** No token at send time: storage is cleared and the app restarts at the sign-in page at once. */
@@ -37,7 +48,7 @@ export function expireSession(): void {
   ending = true;
   toast(SESSION_EXPIRED_TEXT);
   clearStorage();
-  setTimeout(restartAtLogin, EXPIRY_RESTART_DELAY_MS);
+  restartAtLoginLater();
 }
 
 /**
@@ -49,5 +60,12 @@ export function signOut(keepMobile?: string): void {
   ending = true;
   clearStorage();
   if (keepMobile) writeKey('mobile', keepMobile);
-  setTimeout(restartAtLogin, EXPIRY_RESTART_DELAY_MS);
+  restartAtLoginLater();
+}
+
+/** Forgets an ending under way and its restart at the sign-in page; for tests, which end one session after another. */
+export function forgetSessionEnd(): void {
+  restarts.forEach((timer) => clearTimeout(timer));
+  restarts.clear();
+  ending = false;
 }

@@ -10,18 +10,6 @@ export {
   expireSession,
   signOut,
 } from './end';
-export {
-  MINE_PAGE,
-  WAYBILL_PAGE,
-  applyTabVisibility,
-  currentTaxSite,
-  hasCode,
-  isPartner,
-  isShipperRole,
-  landingPage,
-  sessionToken,
-  storedTaxSites,
-  storedUser,
-  unitLabel,
-} from './readers';
+export { MINE_PAGE, WAYBILL_PAGE, hasCode, isPartner, isShipperRole, landingPage, sessionToken } from './readers';
+export { applyTabVisibility, currentTaxSite, storedTaxSites, storedUser, unitLabel } from './pageReaders';
 export { NO_TAX_SITE_TEXT, switchTaxSite, withCurrentFirst, writeTaxSites, type TaxSiteSwitch } from './taxSite';

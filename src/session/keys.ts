@@ -1,4 +1,4 @@
-import type { DictMap, UserInfo } from '@/api/types';
+import type { DictMap, UserInfo } from './records';
 import { getStorage, keepSecret, removeStorage, setStorage } from '@/platform/storage';
 import type { MenuFlag } from './menuFlags';
 

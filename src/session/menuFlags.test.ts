@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { MenuTreeNode } from '@/api/login';
+import type { MenuTreeNode } from './records';
 import { menuFlagsFromTree } from './menuFlags';
 
 const node = (title: string, ...items: string[]): MenuTreeNode => ({

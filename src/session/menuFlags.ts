@@ -1,4 +1,4 @@
-import type { MenuTreeNode } from '@/api/login';
+import type { MenuTreeNode } from './records';
 
 /** The menu flags in storage; a flag never written reads as false. */
 export const MENU_FLAGS = [

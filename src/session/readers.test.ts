@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { writeKey } from './keys';
-import { currentTaxSite, isPartner, storedTaxSites, storedUser, unitLabel } from './readers';
+import { currentTaxSite, storedTaxSites, storedUser, unitLabel } from './pageReaders';
+import { isPartner } from './readers';
 
 const sites = [
   { taxSiteCode: 'A', taxSiteName: '甲', status: 2 },

@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createPinia, setActivePinia } from 'pinia';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { accounts, DEMO_SMS_CODE } from '~mock/users/accounts';
 import { nextAnswer } from '~mock/control';
 import { server } from '~mock/node';
 import { api } from '~mock/kit';
 import { login, sendSms } from '@/api/login';
-import type { UserInfo } from '@/api/types';
+import type { UserInfo } from '@/session/records';
 import { IMAGE_HOST } from '@/config/settings';
 import { getStorage, setStorage } from '@/platform/storage';
 import { useUserStore } from '@/store/user';
@@ -41,7 +40,6 @@ function hold(path: string) {
   return { release, done };
 }
 
-beforeEach(() => setActivePinia(createPinia()));
 afterEach(() => {
   server.events.removeAllListeners();
   clearToasts();

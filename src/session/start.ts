@@ -1,9 +1,10 @@
 import { defaultTaxSite, getMenuBtnItemList, getMenuTreeByUserId, getTaxSite } from '@/api/login';
-import type { TaxSite, UserInfo } from '@/api/types';
+import { settle } from '@/composables/failures';
 import { IMAGE_HOST } from '@/config/settings';
 import { toast } from '@/platform/feedback';
 import type { PagePath } from '@/platform/navigation';
 import { removeKey, writeKey } from './keys';
+import type { TaxSite, UserInfo } from './records';
 import { MENU_FLAGS, menuFlagsFromTree } from './menuFlags';
 import { isShipperRole, landingPage, sessionToken, WAYBILL_PAGE } from './readers';
 import { NO_TAX_SITE_TEXT, writeTaxSites } from './taxSite';
@@ -49,12 +50,6 @@ export function writeSignInKeys(user: UserInfo): void {
   writeKey('userInfo', user);
 }
 
-const settled = (request: Promise<unknown>): Promise<void> =>
-  request.then(
-    () => undefined,
-    () => undefined,
-  );
-
 /**
  * The shipper's menu flags, button list and tax sites, asked for together. Resolves with the page
  * to land on, or null when the session cannot be entered (no tax site, a refused tax-site request,
@@ -63,26 +58,22 @@ const settled = (request: Promise<unknown>): Promise<void> =>
 async function setUpShipper(token: string): Promise<PagePath | null> {
   const current = () => sessionToken() === token;
 
-  const menu = settled(
+  const menu = settle(
     getMenuTreeByUserId().then((tree) => {
       if (!current()) return;
       const flags = menuFlagsFromTree(Array.isArray(tree) ? tree : []);
       for (const flag of MENU_FLAGS) if (flags[flag] !== undefined) writeKey(flag, flags[flag]);
     }),
   );
-  const buttons = settled(
+  const buttons = settle(
     getMenuBtnItemList().then((list) => {
       if (current()) writeKey('btnItemList', JSON.stringify(list));
     }),
   );
 
-  let sites: TaxSite[];
-  try {
-    const answer = await getTaxSite();
-    sites = Array.isArray(answer) ? answer : [];
-  } catch {
-    return null;
-  }
+  const answer = await settle(getTaxSite());
+  if (answer === undefined) return null;
+  const sites: TaxSite[] = Array.isArray(answer) ? answer : [];
   if (!current()) return null;
   if (sites.length === 0) {
     toast(NO_TAX_SITE_TEXT);
@@ -90,7 +81,7 @@ async function setUpShipper(token: string): Promise<PagePath | null> {
   }
   writeTaxSites(sites);
   // Its answer is not examined, and a request that gets none must not keep the user waiting here.
-  await Promise.all([settled(defaultTaxSite(sites[0])), menu, buttons]);
+  await Promise.all([settle(defaultTaxSite(sites[0])), menu, buttons]);
   if (!current()) return null;
   return landingPage();
 }

@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { accounts, DEMO_SMS_CODE } from '~mock/users/accounts';
 import { nextAnswer } from '~mock/control';
 import { login, sendSms } from '@/api/login';
-import type { TaxSite } from '@/api/types';
+import type { TaxSite } from './records';
 import { TransportError } from '@/platform/http';
 import { clearToasts, shownToasts } from '../../test/toasts';
 import { readKey, writeKey } from './keys';
-import { storedTaxSites } from './readers';
+import { storedTaxSites } from './pageReaders';
 import { switchTaxSite, withCurrentFirst } from './taxSite';
 
 const site = (taxSiteCode: string): TaxSite => ({ taxSiteCode, taxSiteName: taxSiteCode, status: 2 });

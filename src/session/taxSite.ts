@@ -1,5 +1,5 @@
 import { defaultTaxSite, getTaxSite } from '@/api/login';
-import type { TaxSite } from '@/api/types';
+import type { TaxSite } from './records';
 import { toast } from '@/platform/feedback';
 import { writeKey } from './keys';
 

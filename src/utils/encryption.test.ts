@@ -2,7 +2,7 @@ import { createCipheriv } from 'node:crypto';
 import { afterEach, describe, expect, it } from 'vitest';
 import { http } from 'msw';
 import { server } from '~mock/node';
-import { api, fail, ok } from '~mock/respond';
+import { api, fail, ok } from '~mock/kit';
 import { ApiError } from '@/utils/request';
 import { EncryptionError, encryptPassword, encryptWithSecret } from './encryption';
 import { clearToasts, shownToasts } from '../../test/toasts';

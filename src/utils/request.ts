@@ -50,9 +50,13 @@ export class MalformedAnswerError extends Error {
 
 /** An answer refused for its HTTP status, by a caller that reads only answers with status 200. */
 export class HttpStatusError extends Error {
-  constructor(readonly status: number) {
+  // Declared, not a parameter property: class fields would bring the compiler's helpers into the start chunk.
+  declare readonly status: number;
+
+  constructor(status: number) {
     super(`HTTP ${status}`);
     this.name = 'HttpStatusError';
+    this.status = status;
   }
 }
 

@@ -1,4 +1,4 @@
-import type { TaxSite } from '@/api/types';
+import type { TaxSite } from '@/session/records';
 
 export const UNNAMED_TAX_SITE_TEXT = '未配置签约地';
 

@@ -2,6 +2,7 @@ import { API_HOST, androidDownloadUrl, iosStoreUrl } from '@/config/settings';
 import { request } from '@/platform/http';
 import { showModal } from '@/platform/feedback';
 import { installedVersion, platformName } from '@/platform/system';
+import { settle } from '@/composables/failures';
 import { compareVersions } from './version';
 
 interface PlatformVersion {
@@ -21,13 +22,9 @@ export async function forceUpdate(): Promise<void> {
   try {
     const installed = await installedVersion();
     const platform = platformName();
-    let body: unknown;
-    try {
-      ({ data: body } = await request({ url: `${API_HOST}/users/platformVersion/${platform}`, method: 'post' }));
-    } catch {
-      return;
-    }
-    const info = (body as { data?: PlatformVersion } | null)?.data;
+    const answer = await settle(request({ url: `${API_HOST}/users/platformVersion/${platform}`, method: 'post' }));
+    if (!answer) return;
+    const info = (answer.data as { data?: PlatformVersion } | null)?.data;
     const version = info?.version;
     if (typeof version !== 'string' && typeof version !== 'number') return;
     if (compareVersions(String(version), installed) !== 1) return;

@@ -7,7 +7,7 @@ import {
   toastSuccess,
 } from '@/platform/feedback';
 import type { HttpMethod } from '@/platform/http';
-import type { DictMap } from '@/api/types';
+import type { DictMap } from '@/session/records';
 import { apiRequest, type ApiResponse } from './request';
 import { dayText } from './date';
 

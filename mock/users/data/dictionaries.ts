@@ -1,4 +1,4 @@
-import type { DictMap } from '@/api/types';
+import type { DictMap } from '@/session/records';
 
 /** The server dictionaries by type name (as requested, in snake case): code -> label. */
 export const dictionaries: Record<string, Record<string, string>> = {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { dayOf, dayText, pickerBounds, pickerDays, rangeText } from './days';
+import { dayText } from '@/utils/date';
+import { dayOf, pickerBounds, pickerDays, rangeText } from './days';
 
 describe('day texts of the date-range row', () => {
   it('writes a day with four-digit year and two-digit month and day', () => {

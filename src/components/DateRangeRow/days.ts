@@ -1,9 +1,3 @@
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** A day as the server's filters take it: "yyyy-mm-dd". */
-export const dayText = (date: Date): string =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** The local day of a "yyyy-mm-dd" text; undefined for any other text or a day that does not exist. */

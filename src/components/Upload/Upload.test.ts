@@ -4,12 +4,13 @@ import { http, HttpResponse } from 'msw';
 import { reactive, toRaw } from 'vue';
 import { Uploader } from 'vant';
 import { server } from '~mock/node';
-import { accounts } from '~mock/accounts';
-import { openSession } from '~mock/sessions';
-import { expired, fail, ok } from '~mock/respond';
+import { accounts } from '~mock/users/accounts';
+import { openSession } from '~mock/users/sessions';
+import { expired, fail, ok } from '~mock/kit';
 import { IMAGE_HOST } from '@/config/settings';
 import { setStorage } from '@/platform/storage';
 import { closeAllToasts } from '@/platform/feedback';
+import { pickFiles } from '@test';
 import Upload from './Upload.vue';
 import type { PictureItem } from './picture';
 
@@ -50,13 +51,6 @@ function mountUpload(props: Record<string, unknown> = {}) {
 
 type Field = ReturnType<typeof mountUpload>;
 
-async function pick(wrapper: Field, ...files: File[]): Promise<void> {
-  const input = wrapper.find('input[type="file"]');
-  Object.defineProperty(input.element, 'files', { value: files, configurable: true });
-  await input.trigger('change');
-  await flushPromises();
-}
-
 const uploadingCount = (wrapper: Field) => wrapper.findAll('.van-uploader__mask-message').length;
 const loadingEvents = (wrapper: Field) => (wrapper.emitted('update:loading') ?? []).map(([busy]) => busy);
 const changes = (wrapper: Field) => (wrapper.emitted('change') ?? []) as [PictureItem[]][];
@@ -81,7 +75,7 @@ describe('Upload', () => {
     const sent = recordUploads();
     const urls = reactive<PictureItem[]>([]);
     const wrapper = mountUpload({ urls });
-    await pick(wrapper, picture('a.png'), picture('b.png'));
+    await pickFiles(wrapper, picture('a.png'), picture('b.png'));
 
     expect(loadingEvents(wrapper)).toEqual([true]);
     expect(uploadingCount(wrapper)).toBe(2);
@@ -113,7 +107,7 @@ describe('Upload', () => {
     const saved = { url: `${IMAGE_HOST}/actions/previewForOrder/?uuid=old`, fileId: 'old', type: '1' };
     const urls = reactive<PictureItem[]>([saved]);
     const wrapper = mountUpload({ urls });
-    await pick(wrapper, picture('new.png'));
+    await pickFiles(wrapper, picture('new.png'));
     await vi.advanceTimersByTimeAsync(1000);
     await until(() => changes(wrapper).length === 1);
 
@@ -127,7 +121,7 @@ describe('Upload', () => {
   it('sends the form field user "test" with every picture, to the address stored at that moment', async () => {
     const sent = recordUploads();
     const wrapper = mountUpload();
-    await pick(wrapper, picture('a.png'), picture('b.png'));
+    await pickFiles(wrapper, picture('a.png'), picture('b.png'));
     await until(() => sent.length === 1);
     const laterToken = openSession(accounts[0]);
     setStorage('uploadUrl', uploadUrlOf(laterToken));
@@ -140,8 +134,8 @@ describe('Upload', () => {
 
   it('keeps the busy flag up until a second pick made during the first is done too', async () => {
     const wrapper = mountUpload();
-    await pick(wrapper, picture('a1.png'), picture('a2.png'));
-    await pick(wrapper, picture('b1.png'));
+    await pickFiles(wrapper, picture('a1.png'), picture('a2.png'));
+    await pickFiles(wrapper, picture('b1.png'));
     expect(loadingEvents(wrapper)).toEqual([true, true]);
 
     await vi.advanceTimersByTimeAsync(1000);
@@ -164,7 +158,7 @@ describe('Upload', () => {
     server.use(http.post(UPLOAD, answer, { once: true }));
     const urls = reactive<PictureItem[]>([]);
     const wrapper = mountUpload({ urls });
-    await pick(wrapper, picture('bad.png'), picture('good.png'));
+    await pickFiles(wrapper, picture('bad.png'), picture('good.png'));
     await vi.advanceTimersByTimeAsync(2000);
     await until(() => loadingEvents(wrapper).length === 2);
 
@@ -179,7 +173,7 @@ describe('Upload', () => {
     setStorage('uploadUrl', '');
     const urls = reactive<PictureItem[]>([]);
     const wrapper = mountUpload({ urls });
-    await pick(wrapper, picture('a.png'));
+    await pickFiles(wrapper, picture('a.png'));
     await until(() => loadingEvents(wrapper).length === 2);
 
     expect(urls).toHaveLength(0);
@@ -203,7 +197,7 @@ describe('Upload', () => {
   it('leaves each result on its own item when an uploaded picture is deleted while the pick goes on', async () => {
     const urls = reactive<PictureItem[]>([]);
     const wrapper = mountUpload({ urls });
-    await pick(wrapper, picture('a.png'), picture('b.png'));
+    await pickFiles(wrapper, picture('a.png'), picture('b.png'));
     await vi.advanceTimersByTimeAsync(1000);
     await until(() => changes(wrapper).length === 1);
     await wrapper.findAll('.van-uploader__preview-delete')[0].trigger('click');

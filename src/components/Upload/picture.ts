@@ -1,4 +1,5 @@
 import { readKey } from '@/session/keys';
+import { TransportError } from '@/platform/http';
 import { upload } from '@/platform/upload';
 
 /** The file service's record of an uploaded file; forms carry its `uuid` as `fileId`. */
@@ -26,6 +27,10 @@ export const UPLOAD_FAILED_TEXT = '上传失败，请重试';
 export class UploadFailedError extends Error {
   override name = 'UploadFailedError';
 }
+
+/** Whether an upload only failed (no answer, or none carrying a file id); anything else is a fault of the app. */
+export const isFailedUpload = (err: unknown): boolean =>
+  err instanceof UploadFailedError || err instanceof TransportError;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -5,9 +5,8 @@
  */
 import { choosePicture, compressImage } from '@/platform/device';
 import { hideLoading, showLoading, toast } from '@/platform/feedback';
-import { TransportError } from '@/platform/http';
 import { loadingText } from '@/utils/utilDriver';
-import { uploadFile, UploadFailedError, type UploadedFile } from './picture';
+import { isFailedUpload, uploadFile, type UploadedFile } from './picture';
 
 /** Pictures from this size on are compressed before upload. */
 export const COMPRESS_FROM_BYTES = 4194304;
@@ -38,7 +37,7 @@ export async function uploadPicture(file: File, options: PictureUploadOptions = 
     }
     return await uploadFile(await compress(file));
   } catch (err) {
-    if (err instanceof UploadFailedError || err instanceof TransportError) return null;
+    if (isFailedUpload(err)) return null;
     throw err;
   } finally {
     hideLoading();

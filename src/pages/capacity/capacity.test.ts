@@ -62,7 +62,7 @@ const cardWith = (wrapper: VueWrapper, text: string) => {
   if (!card) throw new Error(`no card with ${text}`);
   return card;
 };
-const headField = () => document.querySelector('.capacity-head__field input') as HTMLInputElement;
+const headField = () => document.querySelector('.keyword-head__field input') as HTMLInputElement;
 
 describe('the capacity tab', () => {
   it.each([

@@ -1,6 +1,6 @@
 /** Page-test helpers of the certification pages: choosing a picture in the picker a slot opened. */
 import { vi } from 'vitest';
-import { flush, mountPage, screen, tap } from '@test';
+import { flush, mountPage, pickFiles, pressKeys, screen, tap } from '@test';
 import { navigateTo, type PagePath, type PageQuery } from '@/platform/navigation';
 
 /** A picture file of `size` bytes; its name tells the simulated reading service how to answer. */
@@ -15,29 +15,19 @@ export async function settle(): Promise<void> {
   }
 }
 
-/** Chooses `file` in the open picture choice (as a tap on an empty slot opens it), then lets the page answer. */
-export async function choosePicture(file: File | null): Promise<void> {
+/** Picks `file` in the open picture choice (as a tap on an empty slot opens it), then lets the page answer. */
+export async function choosePicture(file: File): Promise<void> {
   const input = [...document.querySelectorAll<HTMLInputElement>('input[type="file"]')].at(-1);
   if (!input) throw new Error('no picture choice is open');
-  if (file) {
-    Object.defineProperty(input, 'files', { value: [file], configurable: true });
-    input.dispatchEvent(new Event('change'));
-  } else input.dispatchEvent(new Event('cancel'));
+  await pickFiles(input, file);
   await settle();
 }
 
-/** The input of the form row labelled `label`. */
+/** The form row labelled `label`. */
 const rowOf = (label: string): Element | undefined =>
   [...document.querySelectorAll('.van-field')].find(
     (cell) => cell.querySelector('.van-field__label')?.textContent?.trim() === label,
   );
-
-export function fieldOf(label: string): HTMLInputElement {
-  const row = rowOf(label);
-  const input = row?.querySelector<HTMLInputElement>('input');
-  if (!input) throw new Error(`no field ${label}`);
-  return input;
-}
 
 /** The pop-up on top: the last one shown. */
 function topPopup(): HTMLElement {
@@ -71,11 +61,10 @@ export async function chooseOption(label: string, option: string): Promise<void>
 
 /** Presses keys of the plate keyboard on screen, one character each, or a named key ("删除", "确定", "取消"). */
 export async function pressPlateKeys(...keys: string[]): Promise<void> {
-  const keyboard = topPopup();
-  for (const key of keys) {
-    if (key.length > 1 && !['删除', '确定', '取消', '省份', 'ABC'].includes(key)) {
-      for (const char of key) await tapIn(keyboard, char);
-    } else await tapIn(keyboard, key);
+  const named = ['删除', '确定', '取消', '省份', 'ABC'];
+  // One at a time: a key can turn the keyboard to its other page.
+  for (const key of keys.flatMap((text) => (named.includes(text) ? [text] : [...text]))) {
+    await pressKeys(topPopup(), [key]);
   }
 }
 

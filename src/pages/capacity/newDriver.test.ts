@@ -56,8 +56,8 @@ describe('adding a driver', () => {
     expect(card()).toContain('13900000003');
     await tap(screen.getByRole('button', { name: '确认添加' }));
     expect(seen.find((r) => r.path === '/drivers/applySub')?.body).toEqual({
-      driver: { mobile: '13900000003', idCardNo: '320501198001010003' },
-      idCardNo: '320501198001010003',
+      driver: { mobile: '13900000003', idCardNo: '320583197304040031' },
+      idCardNo: '320583197304040031',
     });
     expect(await shownToasts()).toContain('添加司机成功');
     await tap(screen.getByRole('button', { name: '确认添加' }));

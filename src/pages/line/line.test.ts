@@ -5,11 +5,12 @@ import { server } from '~mock/node';
 import { api, ok } from '~mock/kit';
 import { linesOf } from '~mock/line/model';
 import type { LineListQuery } from '@/api/line';
-import type { TaxSite } from '@/api/types';
+import type { TaxSite } from '@/session/records';
 import CurrentDialog from '@/components/CurrentDialog/CurrentDialog.vue';
 import { navigateBack } from '@/platform/navigation';
 import { readKey, storedUser, writeKey } from '@/session';
 import {
+  bodiesTo,
   currentPath,
   flush,
   mountApp,
@@ -40,7 +41,7 @@ const LIST = '/circuitShipper/page';
 
 const seen = recordEachTest<LineListQuery>();
 
-const lists = () => seen.filter((r) => r.path === LIST).map((r) => r.body);
+const lists = () => bodiesTo(seen, LIST);
 const cards = (wrapper: VueWrapper) => wrapper.findAll('.line-card');
 const names = (wrapper: VueWrapper) => cards(wrapper).map((card) => card.find('.line-card__name').text());
 const buttonsOf = (card: DOMWrapper<Element>) =>

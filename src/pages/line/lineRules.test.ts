@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CsCircuitShipper, CsCircuitShipperDispatch, LineStatus } from '@/api/line';
-import type { TaxSite } from '@/api/types';
+import type { TaxSite } from '@/session/records';
 import {
   addressText,
   lineActionRows,

@@ -6,7 +6,7 @@ import type {
   LineStatus,
   OrderCodeAnswer,
 } from '@/api/line';
-import type { TaxSite } from '@/api/types';
+import type { TaxSite } from '@/session/records';
 import { formatPlain, parseAmount } from '@/utils/money';
 
 export const LINE_PAGE_SIZE = 5;

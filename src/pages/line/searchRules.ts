@@ -1,5 +1,6 @@
 import type { AgentEntry, KeywordType, LineSearchForm } from '@/api/line';
-import { dayText, rangeText as daysText } from '@/components/DateRangeRow/days';
+import { rangeText as daysText } from '@/components/DateRangeRow/days';
+import { dayText } from '@/utils/date';
 
 export interface KeywordKind {
   name: string;

@@ -5,18 +5,20 @@ import { server } from '~mock/node';
 import { api } from '~mock/kit';
 import { deleteMessages, setPayPassword } from '~mock/account/model';
 import {
+  bodiesTo,
   currentPath,
   demoAccount,
+  type Fault,
   flush,
   mountApp,
   mountPage,
   nextAnswer,
+  pickFiles,
   recordEachTest,
   screen,
   shownToasts,
   signInAs,
   tap,
-  type Fault,
 } from '@test';
 import type { StatisticsQuery } from '@/api/account';
 import * as device from '@/platform/device';
@@ -138,10 +140,7 @@ describe('the mine hub of a shipper', () => {
     await showAgain();
     expect(screen.getByText('Wuhan Donghu')).toBeTruthy();
     expect(readKey('userWallet')).toMatchObject({ taxSiteCode: 'WH42010002' });
-    expect(seen.filter((r) => r.path === '/payment/getOnlineUserWallet').map((r) => r.body)).toEqual([
-      'SZ32050001',
-      'WH42010002',
-    ]);
+    expect(bodiesTo(seen, '/payment/getOnlineUserWallet')).toEqual(['SZ32050001', 'WH42010002']);
   });
 
   it('drops a slow wallet answer for the site it showed before a switch', async () => {
@@ -281,11 +280,10 @@ describe('the mine hub of a partner', () => {
 describe('the avatar', () => {
   const picture = () => new File([new Uint8Array([137, 80, 78, 71])], 'me.png', { type: 'image/png' });
 
+  const avatarPicker = () => document.querySelector('.mine__avatar')!;
+
   async function pick(): Promise<void> {
-    const input = document.querySelector<HTMLInputElement>('.mine__avatar input[type="file"]');
-    if (!input) throw new Error('no avatar picker');
-    Object.defineProperty(input, 'files', { value: [picture()], configurable: true });
-    await fireEvent.change(input);
+    await pickFiles(avatarPicker(), picture());
     await vi.waitFor(() => expect(seen.filter((r) => r.path === '/users/info')).toHaveLength(2));
     await flush();
   }
@@ -303,9 +301,7 @@ describe('the avatar', () => {
   it('keeps the avatar and says nothing when the upload fails', async () => {
     nextAnswer('/actions/upload/', { refuse: '上传文件不能为空' });
     await open('individual');
-    const input = document.querySelector<HTMLInputElement>('.mine__avatar input[type="file"]')!;
-    Object.defineProperty(input, 'files', { value: [picture()], configurable: true });
-    await fireEvent.change(input);
+    await pickFiles(avatarPicker(), picture());
     await vi.waitFor(() => expect(seen.some((r) => r.path === '/actions/upload/')).toBe(true));
     await flush();
     expect(seen.some((r) => r.path === '/users/modify')).toBe(false);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { StatisticsSummary } from '@/api/account';
+import { ApiError } from '@/utils/request';
 import { createStatisticsRefresh } from './statisticsRefresh';
 
 function deferred() {
@@ -42,7 +43,12 @@ describe('statistics refresh', () => {
   it('leaves the figures of a failed request at 0 and keeps the others', async () => {
     let latest: StatisticsSummary = { charge: 99 };
     const refresh = createStatisticsRefresh((summary) => (latest = summary));
-    await refresh([() => Promise.reject(new Error('refused')), () => Promise.resolve({ circuitAll: 2 })]);
+    await refresh([() => Promise.reject(new ApiError('refused', 500)), () => Promise.resolve({ circuitAll: 2 })]);
     expect(latest).toEqual({ circuitAll: 2 });
+  });
+
+  it('throws on a fault of the app instead of taking it for a failed request', async () => {
+    const refresh = createStatisticsRefresh(() => undefined);
+    await expect(refresh([() => Promise.reject(new TypeError('broken'))])).rejects.toThrow('broken');
   });
 });

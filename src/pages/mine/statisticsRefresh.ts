@@ -1,4 +1,5 @@
 import type { StatisticsSummary } from '@/api/account';
+import { settle } from '@/composables/failures';
 import { mergeFigures } from './statistics';
 
 export type StatisticsRequest = () => Promise<unknown>;
@@ -19,6 +20,6 @@ export function createStatisticsRefresh(apply: (summary: StatisticsSummary) => v
       merged = mergeFigures(merged, answer);
       apply(merged);
     };
-    return Promise.all(requests.map((send) => send().then(take, () => undefined))).then(() => undefined);
+    return Promise.all(requests.map((send) => settle(send().then(take)))).then(() => undefined);
   };
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import type { VueWrapper } from '@vue/test-utils';
 import { server } from '~mock/node';
-import { api } from '~mock/respond';
+import { api } from '~mock/kit';
 import { emitEvent } from '@/platform/events';
 import * as feedback from '@/platform/feedback';
 import { navigateBack } from '@/platform/navigation';

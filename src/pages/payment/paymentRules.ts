@@ -1,6 +1,6 @@
 import type { PaymentListQuery, PaymentSearchForm, PayListType } from '@/api/payment';
 import type { PlatformSwitches } from '@/api/line';
-import type { TaxSite } from '@/api/types';
+import type { TaxSite } from '@/session/records';
 import type { PagePath } from '@/platform/navigation';
 import { ADVANCE_PAY_CODE, BILL_PAY_CODE, type CardType } from './components/PayCard/payCardRules';
 

@@ -18,6 +18,7 @@ import { hideLoading, showLoading, toast } from '@/platform/feedback';
 import { navigateTo, onLoad, onShow } from '@/platform/navigation';
 import { hasCode, readKey, storedTaxSites, storedUser } from '@/session';
 import { useUserStore } from '@/store/user';
+import { settle } from '@/composables/failures';
 import {
   cardRecord,
   payRecordKey,
@@ -122,20 +123,19 @@ export function usePaymentList() {
   async function askSwitches(): Promise<void> {
     const query = platformSwitchesQuery();
     if (!query) return;
-    try {
-      paymentAdvanceMax.value = advanceMaxOf(await getStatus(query));
-    } catch {
-      // Shown by the request function; the limit stays at its default.
-    }
+    // A refusal is shown by the request function; the limit stays at its default.
+    const answered = await settle(getStatus(query).then((answer) => ({ answer })));
+    if (answered) paymentAdvanceMax.value = advanceMaxOf(answered.answer);
   }
 
   async function loadWallet(): Promise<void> {
-    try {
-      wallet.value = walletAnswered(wallet.value, await getOnlineUserWallet(), user);
-      store.updateWalletBalance(wallet.value.walletInfo.availableBalance);
-    } catch {
+    const answered = await settle(getOnlineUserWallet().then((answer) => ({ answer })));
+    if (!answered) {
       wallet.value = walletFailed(wallet.value);
+      return;
     }
+    wallet.value = walletAnswered(wallet.value, answered.answer, user);
+    store.updateWalletBalance(wallet.value.walletInfo.availableBalance);
   }
 
   // Unknown until the server answers; a tap meanwhile waits for the answer.
@@ -143,10 +143,8 @@ export function usePaymentList() {
   let passwordAsked: Promise<void> | null = null;
 
   function askPayPassword(): Promise<void> {
-    passwordAsked = getPayPwd()
-      .then((answer) => void (payPassword.value = payPasswordState(answer)))
-      .catch(() => undefined)
-      .finally(() => (passwordAsked = null));
+    const asking = getPayPwd().then((answer) => void (payPassword.value = payPasswordState(answer)));
+    passwordAsked = settle(asking).finally(() => (passwordAsked = null));
     return passwordAsked;
   }
 

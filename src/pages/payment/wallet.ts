@@ -1,5 +1,5 @@
 import type { OnlineUserWallet } from '@/api/payment';
-import type { UserInfo } from '@/api/types';
+import type { UserInfo } from '@/session/records';
 import { amountOr, formatMoneyGrouped, minus, type DecimalInput } from '@/utils/money';
 
 /** The wallet details the tab keeps: the answer's `content`, with the balances as shown. */

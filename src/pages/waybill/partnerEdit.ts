@@ -1,6 +1,7 @@
 import { isPayment, type DispatchOrder } from '@/api/dispatch';
 import { PAID_REFUSAL, isPaidAnswer, partnerEditRefusal } from '@/components/OrderCard/orderCardRules';
 import { toast } from '@/platform/feedback';
+import { settle } from '@/composables/failures';
 
 /**
  * Whether a partner may edit the order: not once it is confirmed or done, nor once the server reports
@@ -12,13 +13,11 @@ export async function partnerMayEdit(order: DispatchOrder): Promise<boolean> {
     toast(refusal);
     return false;
   }
-  try {
-    if (isPaidAnswer(await isPayment({ dispatchNo: order.dispatchNo }))) {
-      toast(PAID_REFUSAL);
-      return false;
-    }
-    return true;
-  } catch {
+  const answer = await settle(isPayment({ dispatchNo: order.dispatchNo }));
+  if (answer === undefined) return false;
+  if (isPaidAnswer(answer)) {
+    toast(PAID_REFUSAL);
     return false;
   }
+  return true;
 }

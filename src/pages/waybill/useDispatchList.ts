@@ -8,6 +8,7 @@ import type { CardButtonKey } from '@/utils/statusMap';
 import { toast } from '@/platform/feedback';
 import { navigateTo } from '@/platform/navigation';
 import { isPartner } from '@/session/readers';
+import { settle } from '@/composables/failures';
 import { EDIT_PAGE, batchDeleteRefusal, editOption } from './listRules';
 import { partnerMayEdit } from './partnerEdit';
 import type { OrderList } from './useOrderList';
@@ -71,13 +72,13 @@ export function useDispatchList(list: OrderList) {
   async function sign(dispatchIds: DispatchOrder['dispatchId'][]): Promise<void> {
     busy = true;
     try {
-      await getWaybillqs(dispatchIds);
-      toast('签收成功');
-      signed.value = true;
-    } catch {
-      operated.value = null;
+      if (await settle(getWaybillqs(dispatchIds).then(() => true))) {
+        toast('签收成功');
+        signed.value = true;
+      } else operated.value = null;
+    } finally {
+      reload();
     }
-    reload();
   }
 
   function confirmSign(): void {
@@ -119,17 +120,18 @@ export function useDispatchList(list: OrderList) {
     const ids = target.kind === 'one' ? [] : list.selectedRows().map((e) => e.id);
     if (target.kind === 'selection' && ids.length === 0) return;
     busy = true;
-    let answer: ApiResponse<unknown>;
+    let answer: ApiResponse<unknown> | undefined;
     try {
-      answer =
+      answer = await settle(
         target.kind === 'one'
-          ? await deleteWaybill({ id: target.order.id, abolishRemark: reason, status: 'delete' })
-          : await dispatchOrderAbolish({ status: 'delete', ids: null, abolishRemark: reason }, ids);
-    } catch {
+          ? deleteWaybill({ id: target.order.id, abolishRemark: reason, status: 'delete' })
+          : dispatchOrderAbolish({ status: 'delete', ids: null, abolishRemark: reason }, ids),
+      );
+    } finally {
       // No answer (or the session ended): the pop-up and the reason stay for another try.
-      busy = false;
-      return;
+      if (!answer) busy = false;
     }
+    if (!answer) return;
     deleteOpen.value = false;
     resetReason();
     toast(answer.message, 2000);

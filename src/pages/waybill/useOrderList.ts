@@ -8,7 +8,7 @@ import {
 import { useBatchList } from '@/composables/useBatchList';
 import { useCriteria } from '@/composables/useCriteria';
 import { navigateTo, onLoad } from '@/platform/navigation';
-import { applyTabVisibility } from '@/session/readers';
+import { applyTabVisibility } from '@/session/pageReaders';
 import { ERR_PAGE, FIRST_TAB, LONG_PRESS_TAB, SEARCH_PAGE, WAYBILL_TABS, orderKey, searchQuery } from './listRules';
 import './searchEvents';
 

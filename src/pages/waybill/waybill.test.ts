@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import type { VueWrapper } from '@vue/test-utils';
 import { server } from '~mock/node';
-import { api } from '~mock/respond';
-import { dispatchDb } from '~mock/data/dispatch';
+import { api } from '~mock/kit';
+import { dispatchDb } from '~mock/dispatch/model';
 import { ordersOf } from '~mock/dispatch/model';
 import type { WaybillSearchForm } from '@/api/dispatch';
 import { emitEvent } from '@/platform/events';
@@ -11,7 +11,7 @@ import * as feedback from '@/platform/feedback';
 import { getStorage, setStorage } from '@/platform/storage';
 import { pressBack } from '@/platform/navigation/testing';
 import { currentPath, flush, mountApp } from '../../../test/app';
-import { recordRequests, signInAs, stopRecording, type SeenRequest } from '@test';
+import { bodiesTo, recordRequests, signInAs, stopRecording, type SeenRequest } from '@test';
 import { byText, cardOf, cardsOf, queryEcho, reachBottom, tabOf, tap, touch } from '@test';
 import { LONG_PRESS_MS } from '@/composables/useLongPress';
 import DeletePop from '@/components/DeletePop/DeletePop.vue';
@@ -161,7 +161,7 @@ describe('dispatch-order list', () => {
     expect(text(wrapper)).toContain('确认签收所选派车单吗？');
     seen.length = 0;
     await tap(byText(wrapper, '.current-dialog button', '确认'));
-    expect(seen.filter((r) => r.path === '/dispatch/sign').map((r) => r.body)).toEqual([['DP1020']]);
+    expect(bodiesTo(seen, '/dispatch/sign')).toEqual([['DP1020']]);
     expect(toast).toHaveBeenCalledWith('签收成功');
     expect(lists(seen)).toHaveLength(0);
 

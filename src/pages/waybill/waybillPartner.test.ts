@@ -5,7 +5,7 @@ import { getStorage } from '@/platform/storage';
 import { navigateTo } from '@/platform/navigation';
 import { pressBack } from '@/platform/navigation/testing';
 import { currentPath, flush, mountApp } from '../../../test/app';
-import { recordRequests, signInAs, stopRecording, type SeenRequest } from '@test';
+import { bodiesTo, recordRequests, signInAs, stopRecording, type SeenRequest } from '@test';
 import { byText, cardsOf, reachBottom, tabOf, tap } from '@test';
 
 const PAGE = '/pages/waybill/waybillPartner';
@@ -89,7 +89,7 @@ describe('partner dispatch-order list', () => {
     await tap(float(wrapper));
     await tap(cardsOf(wrapper)[1].find('.check-box'));
     await tap(byText(wrapper, '.card-list__bar button', '确认签收'));
-    expect(seen.filter((r) => r.path === '/dispatch/sign').map((r) => r.body)).toEqual([['DP1021']]);
+    expect(bodiesTo(seen, '/dispatch/sign')).toEqual([['DP1021']]);
     expect(byText(wrapper, '.card-list__bar button', '签收成功').exists()).toBe(true);
   });
 

@@ -1,6 +1,6 @@
 import { markRaw, nextTick, reactive, type Component } from 'vue';
 import { ENTRY_PAGE, findRoute } from '@/config/routes';
-import { tabBar } from '@/config/tabBar';
+import { TAB_COUNT } from '@/config/tabBarSize';
 import { sendAppToBackground } from '@/platform/system';
 import { PageHooks } from './hooks';
 import type { PageLoader } from './pageFiles';
@@ -44,7 +44,11 @@ type TabRule = 'refuse' | 'allow' | 'require';
 export type Navigator = ReturnType<typeof createNavigator>;
 
 export function createNavigator(loaders: Readonly<Record<string, PageLoader>>) {
-  const state = reactive<NavigationState>({ pages: [], stack: [], tabVisible: tabBar.list.map(() => true) });
+  const state = reactive<NavigationState>({
+    pages: [],
+    stack: [],
+    tabVisible: Array.from({ length: TAB_COUNT }, () => true),
+  });
   const hooks = new PageHooks();
   const components = new Map<number, Component>();
   const attached = new Set<number>();

@@ -4,13 +4,25 @@ import { fireEvent } from '@testing-library/vue';
 import { server } from '~mock/node';
 import { api, fail } from '~mock/kit';
 import { certificationDb } from '~mock/certification/model';
+import { TWICE_REGISTERED_ID } from '~mock/capacity/model';
 import { isLoadingShown } from '@/platform/feedback';
-import { currentPath, flush, nextAnswer, recordEachTest, screen, shownToasts, tap, typeInto, clearToasts } from '@test';
-import { choosePicture, fieldOf, openCertification, pictureFile, settle, uploadPhoto } from '../certTesting';
+import {
+  clearToasts,
+  currentPath,
+  fieldInput,
+  flush,
+  nextAnswer,
+  recordEachTest,
+  screen,
+  shownToasts,
+  tap,
+  typeInto,
+} from '@test';
+import { choosePicture, openCertification, pictureFile, settle, uploadPhoto } from '../certTesting';
 
 const PAGE = '/pages/capacity/driverAuth/driverAuth';
 const NEW_MOBILE = '13911112222';
-const READ_ID = '110101199003071234';
+const READ_ID = '110101199003071233';
 
 const seen = recordEachTest();
 const sent = (path: string) => seen.filter((r) => r.path === path).map((r) => r.body);
@@ -26,7 +38,7 @@ async function uploadAll(): Promise<void> {
   for (const slot of SLOTS) await upload(slot);
 }
 
-const field = fieldOf;
+const field = fieldInput;
 const submit = () => tap(screen.getByRole('button', { name: '提 交' }));
 
 describe('driver certification page', () => {
@@ -212,14 +224,14 @@ describe('driver certification page', () => {
 
 describe('the ID-number check', () => {
   it('binds a driver the platform knows at once with the form’s mobile number and goes back two pages', async () => {
-    const found = { mobile: '13900000003', idCardNo: '320501198001010003', bidStatus: null, userType: 'driver' };
+    const found = { mobile: '13900000003', idCardNo: '320583197304040031', bidStatus: null, userType: 'driver' };
     server.use(http.post(api('/drivers/driverIdCardNo'), () => fail(202, '身份证号已注册', [found])));
     await open('13900000003');
     vi.useFakeTimers();
-    await typeInto(field('身份证号'), '320501198001010003');
+    await typeInto(field('身份证号'), '320583197304040031');
     await settle();
     expect(sent('/drivers/applySub')).toEqual([
-      { driver: { mobile: '13900000003', idCardNo: '320501198001010003' }, idCardNo: '320501198001010003' },
+      { driver: { mobile: '13900000003', idCardNo: '320583197304040031' }, idCardNo: '320583197304040031' },
     ]);
     expect(await shownToasts()).toEqual(['绑定成功']);
     await vi.advanceTimersByTimeAsync(1000);
@@ -228,17 +240,17 @@ describe('the ID-number check', () => {
   });
 
   it('shows the server’s refusal of an immediate binding and stays', async () => {
-    const found = { mobile: '13900000003', idCardNo: '320501198001010003', bidStatus: 1, userType: 'shipper' };
+    const found = { mobile: '13900000003', idCardNo: '320583197304040031', bidStatus: 1, userType: 'shipper' };
     server.use(http.post(api('/drivers/driverIdCardNo'), () => fail(202, '身份证号已注册', [found])));
     await open();
-    await typeInto(field('身份证号'), '320501198001010003');
+    await typeInto(field('身份证号'), '320583197304040031');
     await settle();
     expect(await shownToasts()).toEqual(['司机信息不存在']);
     expect(currentPath()).toBe(PAGE);
   });
 
   it.each([
-    ['a driver already bound', '320501198001013100', '身份证号已存在'],
+    ['a driver already bound', '320583197005171007', '身份证号已存在'],
     ['a number the server refuses', '11010119900307123A', '身份证号格式不正确'],
   ])('answers %s', async (_, idCardNo, message) => {
     await open();
@@ -280,10 +292,10 @@ describe('the ID-number check', () => {
 
   it('drops an answer for a number typed over since', async () => {
     await open();
-    await fireEvent.update(field('身份证号'), '320501198001010001');
-    await fireEvent.update(field('身份证号'), '32050119800101000');
+    await fireEvent.update(field('身份证号'), TWICE_REGISTERED_ID);
+    await fireEvent.update(field('身份证号'), TWICE_REGISTERED_ID.slice(0, 17));
     await settle();
     expect(await shownToasts()).toEqual([]);
-    expect(screen.queryByText('13800000001')).toBeNull();
+    expect(screen.queryByText('13900000007')).toBeNull();
   });
 });

@@ -12,6 +12,7 @@ import { writeKey } from '@/session';
 import {
   clearToasts,
   currentPath,
+  fieldInput,
   flush,
   mountPage,
   nextAnswer,
@@ -21,7 +22,7 @@ import {
   tap,
   typeInto,
 } from '@test';
-import { chooseOption, fieldOf, openCertification, pressPlateKeys, settle, uploadPhoto } from '../certTesting';
+import { chooseOption, openCertification, pressPlateKeys, settle, uploadPhoto } from '../certTesting';
 
 const PAGE = '/pages/capacity/vehicleCertification/vehicleCertification';
 
@@ -37,7 +38,7 @@ async function uploadAll(): Promise<void> {
   for (const slot of ['行驶证正面', '行驶证副页', '道路运输证']) await upload(slot);
 }
 
-const field = fieldOf;
+const field = fieldInput;
 const submit = async () => {
   await tap(screen.getByRole('button', { name: '提 交' }));
   await settle();

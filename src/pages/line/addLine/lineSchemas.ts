@@ -1,4 +1,4 @@
-import type { DictMap } from '@/api/types';
+import type { DictMap } from '@/session/records';
 import { readKey } from '@/session';
 import {
   dictOptions,

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
+  bodiesTo,
   clearToasts,
   currentPath,
   flush,
@@ -19,7 +20,7 @@ const DETAIL = '/pages/mine/contract/detail/detail';
 const seen = recordEachTest();
 afterEach(() => clearToasts());
 
-const pages = () => seen.filter((r) => r.path === '/contractController/getContractPage').map((r) => r.body);
+const pages = () => bodiesTo(seen, '/contractController/getContractPage');
 const codes = () =>
   [...document.querySelectorAll('.contract-card')].map((card) =>
     card.querySelector('.contract-card__line')?.textContent?.replace('合同编号: ', ''),

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  bodiesTo,
   clearToasts,
   currentPath,
   flush,
@@ -20,7 +21,7 @@ const MINE = '/pages/mine/mine';
 const seen = recordEachTest();
 afterEach(() => clearToasts());
 
-const lists = () => seen.filter((r) => r.path === '/messages/pagination').map((r) => r.body);
+const lists = () => bodiesTo(seen, '/messages/pagination');
 const titles = () => [...document.querySelectorAll('.message-card__title')].map((el) => el.textContent);
 const card = (title: string) => screen.getByText(title).closest('.message-card') as HTMLElement;
 const tagOf = (title: string) => card(title).querySelector('.message-card__tag')?.textContent;

@@ -5,7 +5,7 @@ import { isStoppedRequest } from '@/composables/failures';
 import { usePageTimer } from '@/composables/usePageTimer';
 import { toast } from '@/platform/feedback';
 import { navigateBack } from '@/platform/navigation';
-import { storedUser } from '@/session/readers';
+import { storedUser } from '@/session/pageReaders';
 import { encryptPassword } from '@/utils/encryption';
 import type { ApiResponse } from '@/utils/request';
 import { batchRecordOf, checkBody, inputRefusal, itemResultsText } from './payDetailRules';

@@ -11,6 +11,7 @@ import {
   flush,
   mountPage,
   nextAnswer,
+  pickFiles,
   recordEachTest,
   shownToasts,
   tap,
@@ -160,11 +161,8 @@ describe('appeal page', () => {
     );
     const wrapper = await open(APPEAL, OPEN);
     await typeInto(reasonBox(wrapper), '信号弱');
-    const input = wrapper.find('.appeal input[type="file"]');
     const file = new File([new Uint8Array([137, 80, 78, 71])], 'proof.png', { type: 'image/png' });
-    Object.defineProperty(input.element, 'files', { value: [file], configurable: true });
-    await input.trigger('change');
-    await flush();
+    await pickFiles(wrapper.find('.appeal'), file);
 
     await tap(submitButton(wrapper));
     expect(await shownToasts()).toEqual(['请稍等图片上传完成']);

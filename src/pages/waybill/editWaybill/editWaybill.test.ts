@@ -5,16 +5,17 @@ import type { MockDispatchOrder } from '~mock/dispatch/model';
 import { getCurrentPages, navigateTo } from '@/platform/navigation';
 import { formatDateTime } from './dates';
 import {
+  bodiesTo,
   flush,
   mountPage,
   nextAnswer,
+  pickFiles,
   recordRequests,
   screen,
   shownToasts,
   tap,
   typeInto,
   within,
-  type SeenRequest,
 } from '@test';
 
 const EDIT = '/pages/waybill/editWaybill/editWaybill';
@@ -52,8 +53,6 @@ async function typeAndLeave(placeholder: string, value: string): Promise<void> {
   await fireEvent.blur(input(placeholder));
   await flush();
 }
-
-const bodiesTo = (seen: SeenRequest[], path: string) => seen.filter((r) => r.path === path).map((r) => r.body);
 
 /** Unloaded ton goods settled on the load amount: the figures of the worked example. */
 const workedExample = (order: Partial<MockDispatchOrder> = {}, terms: Partial<MockEditRecord> = {}) =>
@@ -361,12 +360,7 @@ describe('edit page: documents', () => {
     return field;
   }
 
-  async function pick(title: string, file: File): Promise<void> {
-    const chooser = documentField(title).querySelector('input[type="file"]') as HTMLInputElement;
-    Object.defineProperty(chooser, 'files', { value: [file], configurable: true });
-    await fireEvent.change(chooser);
-    await flush();
-  }
+  const pick = (title: string, file: File) => pickFiles(documentField(title), file);
 
   const uploading = (title: string) => documentField(title).textContent?.includes('上传中') ?? false;
 

@@ -1,5 +1,5 @@
 import { getMaxWeight, querySignBtn, type DispatchOrder } from '@/api/dispatch';
-import { isStoppedRequest } from '@/composables/failures';
+import { settle } from '@/composables/failures';
 import type { EditWaybillOption } from '../listRules';
 
 type DispatchId = DispatchOrder['dispatchId'];
@@ -18,19 +18,13 @@ export function parseEditOption(data: unknown): EditWaybillOption | undefined {
   return typeof id === 'string' || typeof id === 'number' ? (option as EditWaybillOption) : undefined;
 }
 
-// A request that got no answer, or was refused, only means: no value this time.
-function swallowStopped(err: unknown): undefined {
-  if (isStoppedRequest(err)) return undefined;
-  throw err;
-}
-
 /**
  * The highest weight in tons the server allows the order, asked a second time when the first
  * answer grants none; nothing when neither does. Nothing is shown either way.
  */
 export async function highestWeight(dispatchId: DispatchId, ask = getMaxWeight): Promise<unknown> {
   for (let attempt = 0; attempt < 2; attempt++) {
-    const answer = await ask(dispatchId).catch(swallowStopped);
+    const answer = await settle(ask(dispatchId));
     if (answer?.code === 200) return answer.data;
   }
   return undefined;
@@ -38,6 +32,6 @@ export async function highestWeight(dispatchId: DispatchId, ask = getMaxWeight):
 
 /** Whether the server lets the user sign the order; a refusal or no answer is a no. */
 export async function signRight(dispatchId: DispatchId, ask = querySignBtn): Promise<boolean> {
-  const answer = await ask(dispatchId).catch(swallowStopped);
+  const answer = await settle(ask(dispatchId));
   return answer?.code === 200;
 }

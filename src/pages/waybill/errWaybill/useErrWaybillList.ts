@@ -6,6 +6,7 @@ import { usePageTimer } from '@/composables/usePageTimer';
 import { RELOAD_DELAY_MS, useTabbedList } from '@/composables/useTabbedList';
 import { toast } from '@/platform/feedback';
 import { navigateTo } from '@/platform/navigation';
+import { settle } from '@/composables/failures';
 import { appealQuery } from '../appealWaybill/appealRules';
 import type { CardButtonKey } from '@/utils/statusMap';
 import { EDIT_PAGE, SEARCH_PAGE, orderKey } from '../listRules';
@@ -44,13 +45,13 @@ export function useErrWaybillList() {
     if (deleting || !order) return;
     deleting = true;
     try {
-      const answer = await deleteWaybill({ id: order.id, abolishRemark: reason, status: 'delete' });
+      // No answer: the pop-up keeps the reason for another try.
+      const answer = await settle(deleteWaybill({ id: order.id, abolishRemark: reason, status: 'delete' }));
+      if (!answer) return;
       resetReason();
       deleteOpen.value = false;
       toast(deletionToast(answer), 2000);
       timer.later(RELOAD_DELAY_MS, () => void list.reset());
-    } catch {
-      // No answer: the pop-up keeps the reason for another try.
     } finally {
       deleting = false;
     }

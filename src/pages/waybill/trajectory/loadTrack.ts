@@ -1,4 +1,5 @@
 import { trackDetail, vehicleLocation } from '@/api/dispatch';
+import { settle } from '@/composables/failures';
 import { needsPositions, type TrackMessage } from '@/localPages/protocol';
 
 export interface TrackSources {
@@ -16,11 +17,11 @@ export async function loadTrack(
   send: (message: TrackMessage) => void,
   sources: TrackSources = { trackDetail, vehicleLocation },
 ): Promise<void> {
-  const detail = await sources.trackDetail(dispatchId).catch(() => null);
+  const detail = await settle(sources.trackDetail(dispatchId));
   if (!detail) return;
   send({ kind: 'detail', answer: detail });
   const order = detail.data?.dispatchOrder;
   if (!needsPositions(detail) || !order) return;
-  const positions = await sources.vehicleLocation(order.dispatchId).catch(() => null);
+  const positions = await settle(sources.vehicleLocation(order.dispatchId));
   if (positions) send({ kind: 'positions', answer: positions });
 }

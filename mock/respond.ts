@@ -1,2 +1,0 @@
-export { api, expired, fail, jsonBody, ok } from './kit/respond';
-export { accountOf } from './kit/signedIn';

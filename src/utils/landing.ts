@@ -1,1 +1,0 @@
-export { MINE_PAGE, WAYBILL_PAGE, landingPage } from '@/session/readers';

@@ -1,1 +1,0 @@
-export { applyTabVisibility } from '@/session/readers';
