@@ -30,37 +30,9 @@ const parts = new Set((process.env.BENCH_PARTS ?? 'cold,list,pay,road,forms').sp
 const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-<<<<<<< HEAD
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json',
-};
-/** Serves a build folder; API requests that no page answers itself get 503. */
-async function serve(root) {
-  const served = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
-    let file = join(root, path);
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    if (path.startsWith('/api-platform')) {
-      res.writeHead(503).end();
-      return;
-    }
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  await new Promise((resolve) => served.listen(0, '127.0.0.1', resolve));
-  return { served, origin: `http://127.0.0.1:${served.address().port}` };
-}
-const { served: server, origin } = await serve(dist);
-=======
 // Served plain: the list's figures are times, not sizes.
 const server = await serveBuild(dist, { gzip: false });
 const { origin } = server;
->>>>>>> main
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
@@ -716,7 +688,7 @@ async function heapAndNodes(cdp) {
 }
 
 let mockedApp = null;
-/** The build the browser tests use, with the simulated server inside the page, served once. */
+/** The build the browser tests use, with the simulated server inside the page (no API host answers), served once. */
 async function mockedOrigin() {
   if (!mockedApp) {
     const e2eBuild = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], {
@@ -724,7 +696,7 @@ async function mockedOrigin() {
       env: { ...process.env, VITE_MOCK: 'true' },
     });
     if (e2eBuild.status !== 0) process.exit(e2eBuild.status ?? 1);
-    mockedApp = await serve(join(process.cwd(), 'dist-e2e'));
+    mockedApp = await serveBuild(join(process.cwd(), 'dist-e2e'), { gzip: false });
   }
   return mockedApp.origin;
 }
@@ -814,7 +786,7 @@ async function benchHeavyForms() {
 
 if (parts.has('road')) await benchLongUse();
 if (parts.has('forms')) await benchHeavyForms();
-mockedApp?.served.close();
+await mockedApp?.close();
 
 await browser.close();
 await server.close();
