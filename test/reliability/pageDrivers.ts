@@ -1,5 +1,20 @@
-import { type PagePath, type PageQuery } from '@/platform/navigation';
-import { currentPath, flush, mountOver, mountPage, pullDown, screen, tap, typeInto, within } from '@test';
+import { DEMO_SMS_CODE } from '~mock/users/accounts';
+import { setPayPasswordOf } from '~mock/wallet/model';
+import { navigateTo, type PagePath, type PageQuery } from '@/platform/navigation';
+import {
+  currentPath,
+  demoAccount,
+  fieldInput,
+  flush,
+  lastImageCode,
+  mountOver,
+  mountPage,
+  pullDown,
+  screen,
+  tap,
+  typeInto,
+  within,
+} from '@test';
 
 /**
  * How a page calls one API function: open the page, type what a user types, act, and see the
@@ -64,6 +79,21 @@ const EDIT_ADVANCE = () => top().getByPlaceholderText('预付金额');
 const DRIVER_MOBILE = () => top().getByPlaceholderText('请输入司机手机号');
 const LOGIN_MOBILE = () => screen.getByPlaceholderText('请输入手机号码');
 const LOGIN_PASSWORD = () => screen.getByPlaceholderText('请输入密码');
+
+const WITHDRAW_PASSWORD = 'Wd#123';
+const NEW_PASSWORD = 'Fresh#2027';
+const shows = (text: string) => top().queryByText(text) !== null;
+
+/** Opens a page over the mine hub as the settings page opens it. */
+async function fromMine(as: string, page: PagePath, query?: PageQuery): Promise<void> {
+  await mountPage(MINE, { as });
+  await navigateTo(page, query);
+  await flush();
+}
+
+/** Fields by label, as the form pages name them: their values now. */
+const values = (labels: Record<string, string>) =>
+  Object.fromEntries(Object.entries(labels).map(([name, label]) => [name, fieldInput(label).value]));
 
 /** The query the dispatch lists hand the edit page for an unloaded order. */
 export const EDIT_OPTION = JSON.stringify({
@@ -168,5 +198,103 @@ export const pageDrivers: Record<string, PageDriver> = {
     act: makeIneffective,
     again: makeIneffective,
     succeeded: () => !document.body.textContent?.includes('苏州-武汉钢材专线'),
+  },
+  'account.withdrawal': {
+    path: '/payment/withdrawal',
+    open: async () => {
+      setPayPasswordOf(demoAccount('partner'), WITHDRAW_PASSWORD);
+      await fromMine('partner', '/pages/mine/withdrawals/withdrawals');
+    },
+    fill: async () => {
+      await tap(screen.getByText('银行卡'));
+      await tap(screen.getByRole('button', { name: '确认' }));
+      await typeInto(fieldInput('提现密码'), WITHDRAW_PASSWORD);
+      await tap(button('获取验证码'));
+      await typeInto(fieldInput('短信验证码'), DEMO_SMS_CODE);
+      await typeInto(fieldInput('提现金额'), '100');
+    },
+    typed: () => values({ password: '提现密码', code: '短信验证码', amount: '提现金额' }),
+    act: () => tap(button('确定提现')),
+    again: () => tap(button('确定提现')),
+    succeeded: () => currentPath() === '/pages/mine/withdrawalResults/withdrawalResults',
+  },
+  'account.savePwd': {
+    path: '/csElectricWallet/password',
+    open: () =>
+      fromMine('enterprise', '/pages/mine/changePaymentPassword/changePaymentPassword', { type: 'setPayment' }),
+    fill: async () => {
+      await typeInto(fieldInput('输入新密码'), 'Ab#123');
+      await typeInto(fieldInput('确认新密码'), 'Ab#123');
+    },
+    typed: () => values({ password: '输入新密码', confirmation: '确认新密码' }),
+    act: () => tap(button('确 定')),
+    again: () => tap(button('确 定')),
+    succeeded: () => shows('支付密码设置成功'),
+    success: '支付密码设置成功',
+  },
+  'account.updatePwd': {
+    path: '/csElectricWallet/updatePassword',
+    open: () =>
+      fromMine('individual', '/pages/mine/changePaymentPassword/changePaymentPassword', { type: 'editPayment' }),
+    fill: async () => {
+      await typeInto(fieldInput('输入新密码'), 'Ab#123');
+      await typeInto(fieldInput('确认新密码'), 'Ab#123');
+      await tap(button('获取验证码'));
+      await typeInto(fieldInput('短信验证码'), DEMO_SMS_CODE);
+    },
+    typed: () => values({ password: '输入新密码', confirmation: '确认新密码', code: '短信验证码' }),
+    act: () => tap(button('确 定')),
+    again: () => tap(button('确 定')),
+    succeeded: () => shows('支付密码修改成功'),
+    success: '支付密码修改成功',
+  },
+  'account.modify': {
+    path: '/users/pwd/modify',
+    open: () => fromMine('individual', '/pages/mine/changePassword/changePassword'),
+    fill: async () => {
+      await tap(button('获取验证码'));
+      await typeInto(fieldInput('原密码'), demoAccount('individual').password);
+      await typeInto(fieldInput('新密码'), NEW_PASSWORD);
+      await typeInto(fieldInput('确认新密码'), NEW_PASSWORD);
+      await typeInto(fieldInput('手机验证码'), DEMO_SMS_CODE);
+    },
+    typed: () => values({ old: '原密码', password: '新密码', confirmation: '确认新密码', code: '手机验证码' }),
+    act: () => tap(button('确 定')),
+    again: () => tap(button('确 定')),
+    succeeded: () => shows('修改成功'),
+    success: '修改成功',
+  },
+  'account.checkOldPhone': {
+    path: '/users/checkOldPhone',
+    open: () => fromMine('individual', '/pages/mine/paymentPhone/paymentPhone', { type: 'payment' }),
+    fill: async () => {
+      await tap(button('获取验证码'));
+      await typeInto(fieldInput('手机验证码'), DEMO_SMS_CODE);
+    },
+    typed: () => values({ code: '手机验证码' }),
+    act: () => tap(button('下一步')),
+    again: () => tap(button('下一步')),
+    succeeded: () => shows('新手机号'),
+  },
+  'account.changePayPhone': {
+    path: '/users/changePayPhone',
+    open: async () => {
+      await fromMine('individual', '/pages/mine/paymentPhone/paymentPhone', { type: 'payment' });
+      await tap(button('获取验证码'));
+      await typeInto(fieldInput('手机验证码'), DEMO_SMS_CODE);
+      await tap(button('下一步'));
+    },
+    fill: async () => {
+      await typeInto(fieldInput('密码'), demoAccount('individual').password);
+      await typeInto(fieldInput('新手机号'), '13900001234');
+      await typeInto(fieldInput('图形验证码'), lastImageCode()!);
+      await tap(button('获取验证码'));
+      await typeInto(fieldInput('手机验证码'), DEMO_SMS_CODE);
+    },
+    typed: () => values({ password: '密码', mobile: '新手机号', picture: '图形验证码', code: '手机验证码' }),
+    act: () => tap(button('确 定')),
+    again: () => tap(button('确 定')),
+    succeeded: () => shows('修改成功'),
+    success: '修改成功',
   },
 };
