@@ -95,6 +95,31 @@ async function fromMine(as: string, page: PagePath, query?: PageQuery): Promise<
 const values = (labels: Record<string, string>) =>
   Object.fromEntries(Object.entries(labels).map(([name, label]) => [name, fieldInput(label).value]));
 
+const messageCard = (title: string) => top().getByText(title).closest<HTMLElement>('.message-card')!;
+/** Selects two messages, leaving one already selected as it is: a refusal lists page 1 again without them. */
+async function selectMessages(): Promise<void> {
+  for (const title of ['运单支付超时提醒', '运单装货超时提醒'])
+    if (!messageCard(title).matches('.message-card--selected')) await tap(messageCard(title));
+}
+
+async function openMessages(): Promise<void> {
+  await mountPage('/pages/mine/message/message', { as: 'individual' });
+  await flush();
+  await selectMessages();
+}
+
+/** Asks to unbind the one card the search found, and confirms. */
+async function unbindCard(): Promise<void> {
+  await tap(button('解绑'));
+  await tap(screen.getByRole('button', { name: '确认' }));
+}
+
+async function deleteMessages(): Promise<void> {
+  await selectMessages();
+  await tap(button('删除'));
+  await tap(screen.getByRole('button', { name: '确认' }));
+}
+
 /** The query the dispatch lists hand the edit page for an unloaded order. */
 export const EDIT_OPTION = JSON.stringify({
   id: '1022',
@@ -296,5 +321,35 @@ export const pageDrivers: Record<string, PageDriver> = {
     again: () => tap(button('确 定')),
     succeeded: () => shows('修改成功'),
     success: '修改成功',
+  },
+  'account.bankCardDelete': {
+    path: '/bankCard/delete/9002',
+    open: () => fromMine('partner', '/pages/mine/bankCards/bankCards'),
+    fill: async () => {
+      await typeInto(top().getByPlaceholderText('关键词'), '招商');
+      await tap(button('搜索'));
+    },
+    typed: () => ({ keyword: valueOf(top().getByPlaceholderText('关键词')) }),
+    act: unbindCard,
+    again: unbindCard,
+    succeeded: () => !shows('招商银行'),
+  },
+  'account.messagesReaded': {
+    path: '/messages/_read/3,1',
+    open: openMessages,
+    act: () => tap(button('标记为已读')),
+    again: async () => {
+      await selectMessages();
+      await tap(button('标记为已读'));
+    },
+    succeeded: () => messageCard('运单装货超时提醒').querySelector('.message-card__tag')?.textContent === '已读',
+  },
+  'account.messagesDel': {
+    path: '/messages/3,1',
+    open: openMessages,
+    act: deleteMessages,
+    again: deleteMessages,
+    succeeded: () => !shows('运单支付超时提醒'),
+    success: '删除成功',
   },
 };
