@@ -120,6 +120,12 @@ async function deleteMessages(): Promise<void> {
   await tap(screen.getByRole('button', { name: '确认' }));
 }
 
+/** Asks to sign the order being edited, and confirms. */
+async function signOrder(): Promise<void> {
+  await tap(button('签收'));
+  await tap(screen.getByRole('button', { name: '确认' }));
+}
+
 /** The query the dispatch lists hand the edit page for an unloaded order. */
 export const EDIT_OPTION = JSON.stringify({
   id: '1022',
@@ -351,5 +357,18 @@ export const pageDrivers: Record<string, PageDriver> = {
     again: deleteMessages,
     succeeded: () => !shows('运单支付超时提醒'),
     success: '删除成功',
+  },
+  'dispatch.signDispatchOrder': {
+    path: '/dispatch/signDispatchOrder',
+    open: async () => {
+      await mountPage('/pages/waybill/editWaybill/editWaybill', { as: 'individual', query: { data: EDIT_OPTION } });
+      await flush();
+    },
+    fill: () => typeInto(EDIT_ADVANCE(), '1500'),
+    typed: () => ({ advance: valueOf(EDIT_ADVANCE()) }),
+    act: signOrder,
+    again: signOrder,
+    succeeded: () => document.body.textContent?.includes('签收成功') ?? false,
+    success: '签收成功',
   },
 };
