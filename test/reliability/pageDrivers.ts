@@ -9,6 +9,7 @@ import {
   lastImageCode,
   mountOver,
   mountPage,
+  pressSearchKey,
   pullDown,
   screen,
   tap,
@@ -125,6 +126,8 @@ async function signOrder(): Promise<void> {
   await tap(button('签收'));
   await tap(screen.getByRole('button', { name: '确认' }));
 }
+
+const PARTNER_SEARCH = () => document.querySelector<HTMLInputElement>('.bind-search input')!;
 
 /** The query the dispatch lists hand the edit page for an unloaded order. */
 export const EDIT_OPTION = JSON.stringify({
@@ -370,5 +373,21 @@ export const pageDrivers: Record<string, PageDriver> = {
     again: signOrder,
     succeeded: () => document.body.textContent?.includes('签收成功') ?? false,
     success: '签收成功',
+  },
+  'capacity.bindPartner': {
+    path: '/agentUserRelation/bindByShipper',
+    open: async () => {
+      await mountOver('/pages/capacity/capacity', '/pages/capacity/newPartner', { as: 'individual' });
+      await flush();
+    },
+    fill: async () => {
+      await typeInto(PARTNER_SEARCH(), '刘合伙');
+      await pressSearchKey(PARTNER_SEARCH());
+    },
+    typed: () => ({ keyword: valueOf(PARTNER_SEARCH()) }),
+    act: () => tap(button('确认添加')),
+    again: () => tap(button('确认添加')),
+    succeeded: () => document.body.textContent?.includes('绑定成功') ?? false,
+    success: '绑定成功',
   },
 };
