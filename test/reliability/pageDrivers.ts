@@ -1,3 +1,4 @@
+import { chooseOption, openCertification, settle, uploadPhoto } from '@test/certification';
 import { DEMO_SMS_CODE } from '~mock/users/accounts';
 import { setPayPasswordOf } from '~mock/wallet/model';
 import { navigateTo, type PagePath, type PageQuery } from '@/platform/navigation';
@@ -128,6 +129,11 @@ async function signOrder(): Promise<void> {
 }
 
 const PARTNER_SEARCH = () => document.querySelector<HTMLInputElement>('.bind-search input')!;
+
+/** Uploads the photos of a certification, whose readings fill the form. */
+const uploadAll = async (slots: string[]) => {
+  for (const slot of slots) await uploadPhoto(slot);
+};
 
 /** The query the dispatch lists hand the edit page for an unloaded order. */
 export const EDIT_OPTION = JSON.stringify({
@@ -389,5 +395,36 @@ export const pageDrivers: Record<string, PageDriver> = {
     again: () => tap(button('确认添加')),
     succeeded: () => document.body.textContent?.includes('绑定成功') ?? false,
     success: '绑定成功',
+  },
+  'certification.saveDriver': {
+    path: '/drivers/_save',
+    open: () =>
+      openCertification('/pages/capacity/newDriver', '/pages/capacity/driverAuth/driverAuth', {
+        mobile: '13911112222',
+      }),
+    fill: async () => {
+      await uploadAll(['身份证正面', '身份证背面', '驾驶证正面', '驾驶证副页', '从业资格证']);
+      await typeInto(fieldInput('身份证地址'), '北京市朝阳区建国路2号');
+    },
+    typed: () => values({ name: '司机姓名', idCard: '身份证号', address: '身份证地址' }),
+    act: () => tap(button('提 交')),
+    again: () => tap(button('提 交')),
+    succeeded: () => document.body.textContent?.includes('提交成功') ?? false,
+    success: '提交成功',
+  },
+  'certification.saveVehicle': {
+    path: '/vehicles/_save',
+    open: () =>
+      openCertification('/pages/capacity/newVehicle', '/pages/capacity/vehicleCertification/vehicleCertification'),
+    fill: async () => {
+      await uploadAll(['行驶证正面', '行驶证副页', '道路运输证']);
+      await chooseOption('车牌颜色', '黄色');
+      await settle();
+    },
+    typed: () => values({ plate: '车牌号', owner: '所有人', load: '核定载重(吨)', permit: '道路运输证号' }),
+    act: () => tap(button('提 交')),
+    again: () => tap(button('提 交')),
+    succeeded: () => document.body.textContent?.includes('提交成功，请等待审核') ?? false,
+    success: '提交成功，请等待审核',
   },
 };

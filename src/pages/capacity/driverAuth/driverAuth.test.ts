@@ -18,7 +18,7 @@ import {
   tap,
   typeInto,
 } from '@test';
-import { choosePicture, openCertification, pictureFile, settle, uploadPhoto } from '../certTesting';
+import { choosePicture, openCertification, pictureFile, settle, uploadPhoto } from '@test/certification';
 
 const PAGE = '/pages/capacity/driverAuth/driverAuth';
 const NEW_MOBILE = '13911112222';

@@ -22,7 +22,7 @@ import {
   tap,
   typeInto,
 } from '@test';
-import { chooseOption, openCertification, pressPlateKeys, settle, uploadPhoto } from '../certTesting';
+import { chooseOption, openCertification, pressPlateKeys, settle, uploadPhoto } from '@test/certification';
 
 const PAGE = '/pages/capacity/vehicleCertification/vehicleCertification';
 
