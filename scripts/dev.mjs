@@ -5,7 +5,7 @@ process.env.VITE_MOCK = 'true';
 
 const server = await createServer({ server: { port: 5173 } });
 // The accounts come from the simulated server itself, so this list never drifts from what it accepts.
-const { accounts, DEMO_SMS_CODE } = await server.ssrLoadModule('/mock/accounts.ts');
+const { accounts, DEMO_SMS_CODE } = await server.ssrLoadModule('/mock/users/accounts.ts');
 await server.listen();
 
 console.log('\n  演示账号（模拟平台服务器，刷新页面即恢复初始数据）');
