@@ -2,7 +2,7 @@ import { it } from 'vitest';
 import { AMOUNT_FIELDS } from '~mock/dispatch/edit';
 import { flush, mountPage, screen, tap } from '@test';
 import { tryBadInput } from '@test/reliability/badInput';
-import { EDIT_OPTION } from '@test/reliability/pageDrivers';
+import { EDIT_OPTION } from '@test/reliability/drivers/dispatch';
 
 it('sends only plain non-negative amounts, whatever is typed, and draws no typed HTML', () =>
   tryBadInput({

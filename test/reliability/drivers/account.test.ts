@@ -1,0 +1,4 @@
+import { describePageFaults } from '../pageFaults';
+import { accountDrivers } from './account';
+
+describePageFaults('account', accountDrivers);

@@ -1,0 +1,4 @@
+import { describePageFaults } from '../pageFaults';
+import { capacityDrivers } from './capacity';
+
+describePageFaults('capacity', capacityDrivers);

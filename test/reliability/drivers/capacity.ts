@@ -1,0 +1,76 @@
+import { chooseOption, openCertification, settle, uploadPhoto } from '@test/certification';
+import { fieldInput, flush, mountOver, pressSearchKey, tap, typeInto } from '@test';
+import { type PageDriver, top, valueOf, button, over, listDriver, values } from './kit';
+
+const DRIVER_MOBILE = () => top().getByPlaceholderText('请输入司机手机号');
+
+const PARTNER_SEARCH = () => document.querySelector<HTMLInputElement>('.bind-search input')!;
+
+/** Uploads the photos of a certification, whose readings fill the form. */
+const uploadAll = async (slots: string[]) => {
+  for (const slot of slots) await uploadPhoto(slot);
+};
+
+export const capacityDrivers: Record<string, PageDriver> = {
+  'capacity.getDriverList': listDriver('/drivers/pagination', '/pages/capacity/capacity', '.capacity-card'),
+  'capacity.selectMobile': {
+    path: '/drivers/bindingMobile',
+    open: () => over('/pages/capacity/newDriver'),
+    typed: () => ({ mobile: valueOf(DRIVER_MOBILE()) }),
+    kept: { mobile: '13900000003' },
+    // The look-up goes out as the number is typed.
+    act: () => typeInto(DRIVER_MOBILE(), '13900000003'),
+    again: async () => {
+      await typeInto(DRIVER_MOBILE(), '');
+      await typeInto(DRIVER_MOBILE(), '13900000003');
+    },
+    succeeded: () => document.body.textContent?.includes('赵师傅') ?? false,
+  },
+  'capacity.bindPartner': {
+    path: '/agentUserRelation/bindByShipper',
+    open: async () => {
+      await mountOver('/pages/capacity/capacity', '/pages/capacity/newPartner', { as: 'individual' });
+      await flush();
+    },
+    fill: async () => {
+      await typeInto(PARTNER_SEARCH(), '刘合伙');
+      await pressSearchKey(PARTNER_SEARCH());
+    },
+    typed: () => ({ keyword: valueOf(PARTNER_SEARCH()) }),
+    act: () => tap(button('确认添加')),
+    again: () => tap(button('确认添加')),
+    succeeded: () => document.body.textContent?.includes('绑定成功') ?? false,
+    success: '绑定成功',
+  },
+  'certification.saveDriver': {
+    path: '/drivers/_save',
+    open: () =>
+      openCertification('/pages/capacity/newDriver', '/pages/capacity/driverAuth/driverAuth', {
+        mobile: '13911112222',
+      }),
+    fill: async () => {
+      await uploadAll(['身份证正面', '身份证背面', '驾驶证正面', '驾驶证副页', '从业资格证']);
+      await typeInto(fieldInput('身份证地址'), '北京市朝阳区建国路2号');
+    },
+    typed: () => values({ name: '司机姓名', idCard: '身份证号', address: '身份证地址' }),
+    act: () => tap(button('提 交')),
+    again: () => tap(button('提 交')),
+    succeeded: () => document.body.textContent?.includes('提交成功') ?? false,
+    success: '提交成功',
+  },
+  'certification.saveVehicle': {
+    path: '/vehicles/_save',
+    open: () =>
+      openCertification('/pages/capacity/newVehicle', '/pages/capacity/vehicleCertification/vehicleCertification'),
+    fill: async () => {
+      await uploadAll(['行驶证正面', '行驶证副页', '道路运输证']);
+      await chooseOption('车牌颜色', '黄色');
+      await settle();
+    },
+    typed: () => values({ plate: '车牌号', owner: '所有人', load: '核定载重(吨)', permit: '道路运输证号' }),
+    act: () => tap(button('提 交')),
+    again: () => tap(button('提 交')),
+    succeeded: () => document.body.textContent?.includes('提交成功，请等待审核') ?? false,
+    success: '提交成功，请等待审核',
+  },
+};

@@ -1,0 +1,4 @@
+import { describePageFaults } from '../pageFaults';
+import { dispatchDrivers } from './dispatch';
+
+describePageFaults('dispatch', dispatchDrivers);

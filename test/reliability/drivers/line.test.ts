@@ -1,0 +1,4 @@
+import { describePageFaults } from '../pageFaults';
+import { lineDrivers } from './line';
+
+describePageFaults('line', lineDrivers);

@@ -1,0 +1,4 @@
+import { describePageFaults } from '../pageFaults';
+import { paymentDrivers } from './payment';
+
+describePageFaults('payment', paymentDrivers);

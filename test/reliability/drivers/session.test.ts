@@ -1,0 +1,4 @@
+import { describePageFaults } from '../pageFaults';
+import { sessionDrivers } from './session';
+
+describePageFaults('session', sessionDrivers);
