@@ -1,7 +1,22 @@
 import { DEMO_SMS_CODE } from '~mock/users/accounts';
-import { setPayPasswordOf } from '~mock/wallet/model';
-import { currentPath, demoAccount, fieldInput, flush, lastImageCode, mountPage, screen, tap, typeInto } from '@test';
-import { type PageDriver, top, valueOf, button, listDriver, shows, fromMine, values } from './kit';
+import { boundMobileOf, setPayPasswordOf } from '~mock/wallet/model';
+import {
+  currentPath,
+  demoAccount,
+  fieldInput,
+  flush,
+  lastImageCode,
+  mountPage,
+  pickFiles,
+  recordRequests,
+  screen,
+  tap,
+  typeInto,
+  type SeenRequest,
+} from '@test';
+import { navigateBack, navigateTo, reLaunch, type PagePath, type PageQuery } from '@/platform/navigation';
+import { readKey, writeKey } from '@/session';
+import { type PageDriver, MINE, top, valueOf, button, listDriver, shows, fromMine, values } from './kit';
 
 const WITHDRAW_PASSWORD = 'Wd#123';
 
@@ -33,7 +48,192 @@ async function deleteMessages(): Promise<void> {
   await tap(screen.getByRole('button', { name: '确认' }));
 }
 
+const WALLET_MOBILE = boundMobileOf(demoAccount('individual'));
+
+const PARTNER_WALLET_MOBILE = boundMobileOf(demoAccount('partner'));
+
+const openMine = (as: string) => () => mountPage(MINE, { as }).then(flush);
+
+/** Leaves the hub for the settings and comes back, so that it shows again. */
+async function showMineAgain(): Promise<void> {
+  await navigateTo('/pages/mine/setUp/setUp');
+  await flush();
+  await navigateBack();
+  await flush();
+}
+
+/** Goes back from a page that loads only as it opens, and opens it again from where it was opened. */
+const reopen = (page: PagePath, query?: PageQuery) => async () => {
+  await navigateBack();
+  await flush();
+  await navigateTo(page, query);
+  await flush();
+};
+
+/** Whether the hub's cell of a figure shows something other than 0. */
+const figureShown = (label: string) => {
+  const cell = top().getByText(label).closest('.mine__cell');
+  return (
+    cell !== null && [...cell.querySelectorAll('.mine__cell-value')].some((el) => !/^0\D/.test(el.textContent ?? ''))
+  );
+};
+
+const AVATAR_PICTURE = () => new File([new Uint8Array([137, 80, 78, 71])], 'me.png', { type: 'image/png' });
+
+let avatarSaves: SeenRequest[] = [];
+
+const pickAvatar = () => pickFiles(document.querySelector('.mine__avatar')!, AVATAR_PICTURE());
+
+/** Whether the avatar shows the picture the last profile save sent. */
+function avatarSaved(): boolean {
+  const saved = avatarSaves.filter((r) => r.path === '/users/modify').at(-1)?.body as { avatar?: string } | undefined;
+  const avatar = top().getByAltText<HTMLImageElement>('头像');
+  return saved?.avatar !== undefined && avatar.getAttribute('src') === (readKey('downloadUrl') ?? '') + saved.avatar;
+}
+
+const CASH_FLOW = '/pages/mine/flowingWater/flowingWater';
+
+const CONTRACTS = '/pages/mine/contract/contract';
+
+const openContract = () => tap(top().getAllByRole('button', { name: '查看详情' })[1]);
+
+const smsButtonCounting = () => top().queryByRole('button', { name: /^\d+秒$/ }) !== null;
+
+/** Asks the settings page to sign out, and confirms. */
+async function signOutOfSettings(): Promise<void> {
+  await tap(button('安全退出'));
+  await tap(screen.getByRole('button', { name: '确认' }));
+}
+
 export const accountDrivers: Record<string, PageDriver> = {
+  'account.getUserInfo': {
+    path: '/users/info',
+    open: openMine('individual'),
+    again: showMineAgain,
+    succeeded: () => shows('张个体'),
+  },
+  'account.setUserInfo': {
+    path: '/users/modify',
+    open: async () => {
+      await openMine('individual')();
+      avatarSaves = recordRequests();
+    },
+    act: pickAvatar,
+    again: pickAvatar,
+    succeeded: avatarSaved,
+  },
+  'account.getCertInfo': {
+    path: '/users/cert_info',
+    open: openMine('individual'),
+    again: showMineAgain,
+    succeeded: () => shows('认证成功'),
+  },
+  'account.statisticallyAgent': {
+    path: '/statistically/statisticallyAgent',
+    open: openMine('partner'),
+    again: showMineAgain,
+    succeeded: () => figureShown('司机'),
+  },
+  'account.getOnlineUserWallet': {
+    path: '/payment/getOnlineUserWallet',
+    open: openMine('individual'),
+    again: showMineAgain,
+    succeeded: () => shows('会员号:M320500010001'),
+  },
+  'account.getCashFlow': {
+    path: '/csOrganization/getCashFlow',
+    open: openMine('enterprise'),
+    // The entry is decided once in the hub's life: it is asked again when the app starts there again.
+    again: async () => {
+      await reLaunch(MINE);
+      await flush();
+      await tap(top().getByText('钱包余额'));
+    },
+    succeeded: () => currentPath() === '/pages/mine/wallet/wallet',
+  },
+  'account.getContractPage': listDriver('/contractController/getContractPage', CONTRACTS, '.contract-card'),
+  'account.getContractById': {
+    path: '/contractController/getContractById',
+    open: () => mountPage(CONTRACTS, { as: 'individual' }).then(flush),
+    act: openContract,
+    again: async () => {
+      await navigateBack();
+      await flush();
+      await openContract();
+    },
+    succeeded: () =>
+      [...top().queryAllByText('合同编号：')].some(
+        (caption) => caption.parentElement?.textContent === '合同编号：HT2026110002',
+      ),
+  },
+  'account.getOnlineUserWalletList': {
+    path: '/payment/getOnlineUserWalletList',
+    open: async () => {
+      await openMine('individual')();
+      // The second site is the current one: the server's default wallet is the first one's.
+      const [first, second] = demoAccount('individual').taxSites;
+      writeKey('taxSite', JSON.stringify([second, first]));
+      await navigateTo(CASH_FLOW);
+      await flush();
+    },
+    // The current wallet is settled once as the page opens.
+    again: reopen(CASH_FLOW),
+    succeeded: () => shows('860.25'),
+  },
+  'account.paymentDetails': listDriver('/payment/paymentDetails', CASH_FLOW, '.flow-row'),
+  'account.getOnlineUserMonthCanWithdraw': {
+    path: '/payment/tegOnlineUserMonthCanWithdraw',
+    open: () => fromMine('partner', '/pages/mine/withdrawals/withdrawals'),
+    again: reopen('/pages/mine/withdrawals/withdrawals'),
+    succeeded: () => !shows('本月可提现金额：0 元'),
+  },
+  'account.getBankCardInfo': {
+    path: '/bankCard/pagination',
+    open: () => fromMine('partner', '/pages/mine/bankCards/bankCards'),
+    again: () => tap(button('搜索')),
+    succeeded: () => shows('招商银行'),
+  },
+  'account.getMobile': {
+    path: '/csElectricWallet/getMobile',
+    open: () =>
+      fromMine('individual', '/pages/mine/changePaymentPassword/changePaymentPassword', { type: 'editPayment' }),
+    again: reopen('/pages/mine/changePaymentPassword/changePaymentPassword', { type: 'editPayment' }),
+    succeeded: () => fieldInput('绑定手机号').value === WALLET_MOBILE,
+  },
+  'account.pwsCode': {
+    path: `/codes/sms/${WALLET_MOBILE}`,
+    open: () =>
+      fromMine('individual', '/pages/mine/changePaymentPassword/changePaymentPassword', { type: 'editPayment' }),
+    act: () => tap(button('获取验证码')),
+    again: () => tap(button('获取验证码')),
+    succeeded: smsButtonCounting,
+    success: '验证码已发送',
+  },
+  'account.modifySms': {
+    path: `/codes/sms/${WALLET_MOBILE}`,
+    open: () => fromMine('individual', '/pages/mine/paymentPhone/paymentPhone', { type: 'payment' }),
+    act: () => tap(button('获取验证码')),
+    again: () => tap(button('获取验证码')),
+    succeeded: smsButtonCounting,
+    success: '验证码已发送',
+  },
+  'login.withdrawSms': {
+    path: `/codes/getCodeByMobile/${PARTNER_WALLET_MOBILE}/mobile_code_withdraw`,
+    open: () => fromMine('partner', '/pages/mine/withdrawals/withdrawals'),
+    act: () => tap(button('获取验证码')),
+    again: () => tap(button('获取验证码')),
+    succeeded: smsButtonCounting,
+    success: '验证码已发送',
+  },
+  'login.logOut': {
+    path: '/users/logout',
+    open: () => fromMine('individual', '/pages/mine/setUp/setUp'),
+    act: signOutOfSettings,
+    again: signOutOfSettings,
+    // A sign-out keeps the number for the next sign-in; an ended session keeps nothing.
+    succeeded: () => readKey('token') === undefined && readKey('mobile') === demoAccount('individual').mobile,
+    success: '退出登录成功',
+  },
   'account.getPagination': listDriver('/messages/pagination', '/pages/mine/message/message', '.message-card'),
   'account.withdrawal': {
     path: '/payment/withdrawal',
