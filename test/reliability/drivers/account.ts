@@ -1,5 +1,5 @@
 import { DEMO_SMS_CODE } from '~mock/users/accounts';
-import { boundMobileOf, setPayPasswordOf } from '~mock/wallet/model';
+import { boundMobileOf, monthCanWithdrawCentsOf, setPayPasswordOf } from '~mock/wallet/model';
 import {
   currentPath,
   demoAccount,
@@ -185,7 +185,7 @@ export const accountDrivers: Record<string, PageDriver> = {
     path: '/payment/tegOnlineUserMonthCanWithdraw',
     open: () => fromMine('partner', '/pages/mine/withdrawals/withdrawals'),
     again: reopen('/pages/mine/withdrawals/withdrawals'),
-    succeeded: () => !shows('本月可提现金额：0 元'),
+    succeeded: () => shows(`本月可提现金额：${monthCanWithdrawCentsOf(demoAccount('partner')) / 100} 元`),
   },
   'account.getBankCardInfo': {
     path: '/bankCard/pagination',
