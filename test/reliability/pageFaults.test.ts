@@ -75,7 +75,6 @@ const NOT_YET_DRIVEN = new Set([
   'line.getOftenContactsList',
   'line.saveAddress',
   'line.getDiscountHistoryList',
-  'login.changePwd',
   'login.logOut',
   'login.getAnnouncement',
   'login.withdrawSms',

@@ -136,6 +136,7 @@ export const sessionDrivers: Record<string, PageDriver> = {
     succeeded: () => topPage().querySelector('img.picture-code') !== null,
   },
   'login.validMobile': recoveryDriver('/users/mobile/valid'),
+  'login.changePwd': recoveryDriver('/users/pwd/change'),
   'login.getAgreement': {
     path: '/platform_info/detail/99',
     open: openPrivacy,
