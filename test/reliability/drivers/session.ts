@@ -66,6 +66,11 @@ const setUpDriver = (path: string, succeeded: () => boolean): PageDriver => ({
   succeeded,
 });
 
+async function openRecovery(): Promise<void> {
+  await mountPage(FORGOT_PASSWORD);
+  await flush();
+}
+
 /** The five fields of the password recovery, with a picture code and an SMS code that hold. */
 async function fillRecovery(): Promise<void> {
   await typeInto(fieldInput('手机号'), MOBILE);
@@ -78,13 +83,16 @@ async function fillRecovery(): Promise<void> {
 
 const recoveryDriver = (path: string): PageDriver => ({
   path,
-  open: async () => {
-    await mountPage(FORGOT_PASSWORD);
-    await flush();
-  },
+  open: openRecovery,
   fill: fillRecovery,
   typed: () =>
-    values({ mobile: '手机号', picture: '图形验证码', code: '手机验证码', password: '新密码', again: '确认新密码' }),
+    values({
+      mobile: '手机号',
+      picture: '图形验证码',
+      code: '手机验证码',
+      password: '新密码',
+      confirmation: '确认新密码',
+    }),
   act: () => tap(button('确 定')),
   again: () => tap(button('确 定')),
   succeeded: () => shows('修改成功'),
@@ -128,10 +136,7 @@ export const sessionDrivers: Record<string, PageDriver> = {
   },
   'login.getImgCode': {
     path: '/codes/images',
-    open: async () => {
-      await mountPage(FORGOT_PASSWORD);
-      await flush();
-    },
+    open: openRecovery,
     again: () => tap(topPage().querySelector<HTMLElement>('.picture-code')!),
     succeeded: () => topPage().querySelector('img.picture-code') !== null,
   },
