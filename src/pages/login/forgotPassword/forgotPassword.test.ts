@@ -179,3 +179,40 @@ describe('forgot-password page', () => {
     expect(wrapper.text()).toContain('修改成功');
   });
 });
+
+describe('forgot-password page after a password change that failed', () => {
+  async function changeFailing(wrapper: VueWrapper): Promise<void> {
+    await fillProof(wrapper);
+    await fill(wrapper, { 新密码: NEW_PASSWORD, 确认新密码: NEW_PASSWORD });
+    nextAnswer('/users/pwd/change', 'network-error');
+    await tap(button(wrapper, '确 定'));
+    await flush();
+    expect(wrapper.text()).not.toContain('修改成功');
+  }
+
+  it('changes the password on the next tap with the mobile check already passed', async () => {
+    const wrapper = await mountApp(PAGE);
+    await flush();
+    await changeFailing(wrapper);
+
+    await tap(button(wrapper, '确 定'));
+    await flush();
+    expect(wrapper.text()).toContain('修改成功');
+    expect(seen.filter((r) => r.path === '/users/mobile/valid')).toHaveLength(1);
+    expect(seen.filter((r) => r.path === '/users/pwd/change')).toHaveLength(2);
+  });
+
+  it('checks the mobile again once a checked field has changed', async () => {
+    const wrapper = await mountApp(PAGE);
+    await flush();
+    await changeFailing(wrapper);
+    await fill(wrapper, { 手机验证码: '000000' });
+
+    await tap(button(wrapper, '确 定'));
+    await flush();
+    // The first check spent the picture code.
+    expect(await shownToasts()).toContain('图形验证码已失效，请重新获取');
+    expect(seen.filter((r) => r.path === '/users/mobile/valid')).toHaveLength(2);
+    expect(seen.filter((r) => r.path === '/users/pwd/change')).toHaveLength(1);
+  });
+});
