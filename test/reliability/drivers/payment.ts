@@ -83,21 +83,17 @@ async function reopenConfirmation(kind: Kind): Promise<void> {
 
 const PASSWORD = () => fieldInput('支付密码');
 
+const CODE = () => fieldInput('短信验证码');
+
 async function typePassword(): Promise<void> {
   await typeInto(PASSWORD(), DEMO_PAY_PASSWORD);
-}
-
-async function typePasswordAndCode(): Promise<void> {
-  await typePassword();
-  await typeInto(fieldInput('短信验证码'), DEMO_SMS_CODE);
 }
 
 const payNow = () => tap(button('立即支付'));
 
 /**
  * The pay call of one kind, on a confirmation that asks for no SMS code (a code passes one check only, and
- * the countdown holds back another). The password and the code are emptied once sent, answered or not, so
- * they are typed again and are not fields that keep what was typed.
+ * the countdown holds back another). The password is emptied once sent, answered or not: it is typed again.
  */
 const payCall = (path: string, kind: Kind): PageDriver => ({
   path,
@@ -188,10 +184,15 @@ export const paymentDrivers: Record<string, PageDriver> = {
       await confirmation('bill');
       await tap(button('获取验证码'));
     },
-    fill: typePasswordAndCode,
+    fill: async () => {
+      await typePassword();
+      await typeInto(CODE(), DEMO_SMS_CODE);
+    },
+    // The password is emptied once sent; the code stays.
+    typed: () => ({ code: CODE().value }),
     act: payNow,
     again: async () => {
-      await typePasswordAndCode();
+      await typePassword();
       await payNow();
     },
     succeeded: () => toasted(PAY_STARTED),
