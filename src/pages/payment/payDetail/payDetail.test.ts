@@ -182,17 +182,21 @@ describe('the pay confirmation', () => {
       '部分失败',
     ],
     ['a pay call without an answer', () => nextAnswer('/payment/batchBalancePay', 'network-error'), null],
-  ])('after %s reports no payment and takes another tap', async (_case, fault, message) => {
-    await open();
-    await tap(screen.getByRole('button', { name: '获取验证码' }));
-    fault();
-    await fillAndPay();
-    const toasts = await shownToasts();
-    if (message) expect(toasts).toContain(message);
-    expect(toasts).not.toContain('支付发起成功，已交付银行处理，请耐心等待交易结果');
-    expect(payButton().hasAttribute('disabled')).toBe(false);
-    expect(field('6位字母、数字、特殊字符').value).toBe('');
-  });
+  ])(
+    'after %s reports no payment and takes another tap, the code kept and the password emptied',
+    async (_case, fault, message) => {
+      await open();
+      await tap(screen.getByRole('button', { name: '获取验证码' }));
+      fault();
+      await fillAndPay();
+      const toasts = await shownToasts();
+      if (message) expect(toasts).toContain(message);
+      expect(toasts).not.toContain('支付发起成功，已交付银行处理，请耐心等待交易结果');
+      expect(payButton().hasAttribute('disabled')).toBe(false);
+      expect(field('6位字母、数字、特殊字符').value).toBe('');
+      expect(field('请输入验证码').value).toBe(DEMO_SMS_CODE);
+    },
+  );
 
   it('asks whether a payment is under way before trying again after an unclear pay refusal', async () => {
     setSkipCode('individual', 'y');

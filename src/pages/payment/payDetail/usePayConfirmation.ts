@@ -81,8 +81,8 @@ export function usePayConfirmation() {
   }
 
   /**
-   * One tap. `clear` empties the password and code inputs once they have been sent. Gives nothing: the
-   * outcome is in `state` and the toasts.
+   * One tap. `clear` empties the password input once it has been sent. Gives nothing: the outcome is in
+   * `state` and the toasts.
    */
   async function pay(
     request: PayRequest,
