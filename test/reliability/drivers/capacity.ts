@@ -1,6 +1,62 @@
 import { chooseOption, openCertification, settle, uploadPhoto } from '@test/certification';
-import { fieldInput, flush, mountOver, pressSearchKey, tap, typeInto } from '@test';
+import { fieldInput, flush, mountOver, mountPage, pressSearchKey, pullDown, screen, tap, typeInto } from '@test';
 import { type PageDriver, top, valueOf, button, over, listDriver, values } from './kit';
+
+const CAPACITY = '/pages/capacity/capacity';
+
+/** The capacity card that names `name`. */
+const capacityCard = (name: string) => {
+  const card = [...top().queryAllByText(/./)]
+    .map((el) => el.closest<HTMLElement>('.capacity-card'))
+    .find((el) => el?.querySelector('.capacity-card__title')?.textContent?.includes(name));
+  if (!card) throw new Error(`no capacity card ${name}`);
+  return card;
+};
+
+const hasCard = (name: string) =>
+  [...document.querySelectorAll('.capacity-card__title')].some((title) => title.textContent?.includes(name));
+
+/** A tab of the capacity list, loaded as it is tapped and again on pull-down. */
+const capacityTab = (path: string, as: string, tab: string, name: string): PageDriver => ({
+  path,
+  open: async () => {
+    await mountPage(CAPACITY, { as });
+    await flush();
+  },
+  act: () => tap(top().getByRole('tab', { name: tab })),
+  again: pullDown,
+  succeeded: () => hasCard(name),
+});
+
+/** Asks for the binding action on a relation's card, and confirms. */
+const confirmBinding = (name: string) => async () => {
+  await tap(capacityCard(name).querySelector<HTMLElement>('button')!);
+  await tap(screen.getByRole('button', { name: '确认' }));
+};
+
+/** A binding action on a relation's card of the capacity list; `done` tells the card's state after it. */
+const bindingDriver = (
+  path: string,
+  as: string,
+  tab: string,
+  name: string,
+  done: () => boolean,
+  success: string,
+): PageDriver => ({
+  path,
+  open: async () => {
+    await mountPage(CAPACITY, { as });
+    await flush();
+    await tap(top().getByRole('tab', { name: tab }));
+  },
+  act: confirmBinding(name),
+  again: confirmBinding(name),
+  succeeded: done,
+  success,
+});
+
+const bindingState = (name: string) =>
+  capacityCard(name).querySelectorAll('.capacity-card__tag')[1]?.textContent?.trim();
 
 const DRIVER_MOBILE = () => top().getByPlaceholderText('请输入司机手机号');
 
@@ -13,6 +69,33 @@ const uploadAll = async (slots: string[]) => {
 
 export const capacityDrivers: Record<string, PageDriver> = {
   'capacity.getDriverList': listDriver('/drivers/pagination', '/pages/capacity/capacity', '.capacity-card'),
+  'capacity.getVehicleList': capacityTab('/vehicles/pagination', 'individual', '车辆', '苏E12345'),
+  'capacity.getPartnerList': capacityTab('/agentUserRelation/findAgentPage', 'individual', '合伙人', '李合伙'),
+  'capacity.findShipperPage': capacityTab('/agentUserRelation/findShipperPage', 'partner', '货主', '何货主'),
+  'capacity.bindhhr': bindingDriver(
+    '/agentUserRelation/bind/rel-2',
+    'individual',
+    '合伙人',
+    '陈合伙',
+    () => bindingState('陈合伙') === '已绑定',
+    '绑定成功',
+  ),
+  'capacity.cancelBind': bindingDriver(
+    '/agentUserRelation/cancelBind/rel-1',
+    'individual',
+    '合伙人',
+    '李合伙',
+    () => !hasCard('李合伙'),
+    '取消绑定成功',
+  ),
+  'capacity.agentUserRelationDelete': bindingDriver(
+    '/agentUserRelation/delete',
+    'partner',
+    '货主',
+    '澜栖示范物流有限公司',
+    () => !hasCard('澜栖示范物流有限公司'),
+    '撤销绑定成功',
+  ),
   'capacity.selectMobile': {
     path: '/drivers/bindingMobile',
     open: () => over('/pages/capacity/newDriver'),
