@@ -62,6 +62,45 @@ const DRIVER_MOBILE = () => top().getByPlaceholderText('请输入司机手机号
 
 const PARTNER_SEARCH = () => document.querySelector<HTMLInputElement>('.bind-search input')!;
 
+const VEHICLE_PLATE = () => top().getByPlaceholderText('请输入车牌号');
+
+/** Opens a binding search over the capacity list. */
+const openBindSearch = (page: '/pages/capacity/newPartner' | '/pages/capacity/newCargo', as: string) => async () => {
+  await mountOver(CAPACITY, page, { as });
+  await flush();
+};
+
+const search = () => pressSearchKey(PARTNER_SEARCH());
+
+/** A binding search: the rows a keyword finds. */
+const searchDriver = (
+  path: string,
+  page: '/pages/capacity/newPartner' | '/pages/capacity/newCargo',
+  as: string,
+  name: string,
+): PageDriver => ({
+  path,
+  open: openBindSearch(page, as),
+  fill: () => typeInto(PARTNER_SEARCH(), name),
+  typed: () => ({ keyword: valueOf(PARTNER_SEARCH()) }),
+  act: search,
+  again: search,
+  succeeded: () => [...document.querySelectorAll('.bind-search__row')].some((row) => row.textContent?.includes(name)),
+});
+
+/** Looks a driver up by mobile number on the add page. */
+const lookUpDriver = async () => {
+  await typeInto(DRIVER_MOBILE(), '13900000003');
+  await settle();
+};
+
+/** Types a plate on the add page, which looks it up. */
+const lookUpPlate = async () => {
+  await typeInto(VEHICLE_PLATE(), '');
+  await typeInto(VEHICLE_PLATE(), '沪AD12345');
+  await settle();
+};
+
 /** Uploads the photos of a certification, whose readings fill the form. */
 const uploadAll = async (slots: string[]) => {
   for (const slot of slots) await uploadPhoto(slot);
@@ -124,6 +163,51 @@ export const capacityDrivers: Record<string, PageDriver> = {
     again: () => tap(button('确认添加')),
     succeeded: () => document.body.textContent?.includes('绑定成功') ?? false,
     success: '绑定成功',
+  },
+  'capacity.getBindPartnerList': searchDriver(
+    '/agentUserRelation/findAgent',
+    '/pages/capacity/newPartner',
+    'individual',
+    '刘合伙',
+  ),
+  'capacity.findShipper': searchDriver(
+    '/agentUserRelation/findShipper',
+    '/pages/capacity/newCargo',
+    'partner',
+    '郑货主',
+  ),
+  'capacity.bindByAgent': {
+    path: '/agentUserRelation/bindByAgent',
+    open: openBindSearch('/pages/capacity/newCargo', 'partner'),
+    fill: async () => {
+      await typeInto(PARTNER_SEARCH(), '郑货主');
+      await search();
+    },
+    typed: () => ({ keyword: valueOf(PARTNER_SEARCH()) }),
+    act: () => tap(button('确认添加')),
+    again: () => tap(button('确认添加')),
+    succeeded: () => document.body.textContent?.includes('发起绑定成功') ?? false,
+    success: '发起绑定成功',
+  },
+  'capacity.bindingMobile': {
+    path: '/drivers/applySub',
+    open: () => over('/pages/capacity/newDriver'),
+    fill: lookUpDriver,
+    typed: () => ({ mobile: valueOf(DRIVER_MOBILE()) }),
+    act: () => tap(button('确认添加')),
+    again: () => tap(button('确认添加')),
+    succeeded: () => document.body.textContent?.includes('添加司机成功') ?? false,
+    success: '添加司机成功',
+  },
+  'capacity.selectVehicle': {
+    path: '/vehicles/selectVehicle',
+    open: () => over('/pages/capacity/newVehicle'),
+    typed: () => ({ plate: valueOf(VEHICLE_PLATE()) }),
+    kept: { plate: '沪AD12345' },
+    // The look-up goes out as the plate is typed.
+    act: lookUpPlate,
+    again: lookUpPlate,
+    succeeded: () => document.body.textContent?.includes('车辆沪AD12345已在平台中') ?? false,
   },
   'certification.saveDriver': {
     path: '/drivers/_save',
