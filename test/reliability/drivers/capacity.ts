@@ -1,4 +1,10 @@
-import { chooseOption, openCertification, settle, uploadPhoto } from '@test/certification';
+import { http } from 'msw';
+import { server } from '~mock/node';
+import { api, ok } from '~mock/kit';
+import { TWICE_REGISTERED_ID } from '~mock/capacity/model';
+import { SEEDED_FILE_IDS } from '~mock/files/seeds';
+import { navigateBack } from '@/platform/navigation';
+import { chooseOption, openCertification, pressPlateKeys, settle, uploadPhoto } from '@test/certification';
 import { fieldInput, flush, mountOver, mountPage, pressSearchKey, pullDown, screen, tap, typeInto } from '@test';
 import { type PageDriver, top, valueOf, button, over, listDriver, values } from './kit';
 
@@ -106,6 +112,108 @@ const uploadAll = async (slots: string[]) => {
   for (const slot of slots) await uploadPhoto(slot);
 };
 
+const DRIVER_AUTH = '/pages/capacity/driverAuth/driverAuth';
+
+const VEHICLE_CERTIFICATION = '/pages/capacity/vehicleCertification/vehicleCertification';
+
+const DRIVER_SLOTS = ['身份证正面', '身份证背面', '驾驶证正面', '驾驶证副页', '从业资格证'];
+
+const VEHICLE_SLOTS = ['行驶证正面', '行驶证副页', '道路运输证'];
+
+const openDriverAuth = () => openCertification('/pages/capacity/newDriver', DRIVER_AUTH, { mobile: '13911112222' });
+
+const openVehicleCertification = () => openCertification('/pages/capacity/newVehicle', VEHICLE_CERTIFICATION);
+
+/**
+ * Uploads the ID card front as a file the service already holds, so the reading asks for a known file id;
+ * a photo already in the slot is deleted first, as the user replaces it.
+ */
+async function uploadKnownIdCardFront(): Promise<void> {
+  const remove = top().queryByRole('button', { name: '删除身份证正面' });
+  if (remove) {
+    await tap(remove);
+    await tap(screen.getByRole('button', { name: '确定' }));
+  }
+  server.use(
+    http.post(
+      api('/actions/upload/'),
+      () =>
+        ok({
+          uuid: SEEDED_FILE_IDS.idCardFront,
+          fileName: 'idcard-front.svg',
+          fileSize: 2048,
+          contentType: 'image/svg+xml',
+        }),
+      { once: true },
+    ),
+  );
+  await uploadPhoto('身份证正面');
+}
+
+/** The texts of the toasts on screen now. */
+const toastTexts = () =>
+  [...document.querySelectorAll<HTMLElement>('.van-toast--text, .van-toast--success')]
+    .filter((toast) => toast.style.display !== 'none')
+    .map((toast) => toast.textContent?.trim() ?? '');
+
+const isShown = (element: Element | null) =>
+  element !== null && element.closest<HTMLElement>('.van-popup')?.style.display !== 'none';
+
+/** Types a plate on the plate keyboard of the vehicle certification, which looks it up on confirming. */
+async function typePlate(plate: string): Promise<void> {
+  await tap(fieldInput('车牌号'));
+  await pressPlateKeys(plate, '确定');
+  await settle();
+}
+
+/** Confirms the plate already on the keyboard again, and adds the vehicle the look-up offers. */
+async function addOfferedVehicle(): Promise<void> {
+  await tap(screen.getByRole('button', { name: '添加' }));
+  await settle();
+}
+
+// The issuing authority is left empty: the submission's national checks run, and the input checks stop it
+// before the save, so the checks can be tried again.
+const NATIONAL_CHECK_STOP = '请输入发证机关';
+
+async function fillVehicleButAuthority(): Promise<void> {
+  await uploadAll(VEHICLE_SLOTS);
+  await chooseOption('车牌颜色', '黄色');
+  await settle();
+  await typeInto(fieldInput('发证机关'), '');
+}
+
+const submitVehicle = async () => {
+  await tap(button('提 交'));
+  await settle();
+};
+
+/** A step of the vehicle submission before its input checks; `failed` is the toast that its failure shows. */
+const vehicleCheckDriver = (path: string, failed?: string): PageDriver => ({
+  path,
+  open: openVehicleCertification,
+  fill: fillVehicleButAuthority,
+  typed: () => values({ plate: '车牌号', owner: '所有人', load: '核定载重(吨)', permit: '道路运输证号' }),
+  act: submitVehicle,
+  again: submitVehicle,
+  succeeded: () => toastTexts().includes(NATIONAL_CHECK_STOP) && (!failed || !toastTexts().includes(failed)),
+});
+
+/** Goes back to the add page and comes to the certification again, as the user does for an unknown plate. */
+async function reopenVehicleCertification(): Promise<void> {
+  await navigateBack();
+  await flush();
+  await typeInto(VEHICLE_PLATE(), '苏E67890');
+  await settle();
+  await tap(screen.getByRole('button', { name: '确认' }));
+  await settle();
+}
+
+// The plate the licence reading gives, as its path segment goes out: the address percent-encodes it.
+const READ_PLATE = encodeURI('苏E67890');
+
+const nationalFilled = () => fieldInput('注册日期').value === '2021-05-01';
+
 export const capacityDrivers: Record<string, PageDriver> = {
   'capacity.getDriverList': listDriver('/drivers/pagination', '/pages/capacity/capacity', '.capacity-card'),
   'capacity.getVehicleList': capacityTab('/vehicles/pagination', 'individual', '车辆', '苏E12345'),
@@ -208,6 +316,69 @@ export const capacityDrivers: Record<string, PageDriver> = {
     act: lookUpPlate,
     again: lookUpPlate,
     succeeded: () => document.body.textContent?.includes('车辆沪AD12345已在平台中') ?? false,
+  },
+  'certification.readCertificate': {
+    path: `/drivers/ocrReading/1-0/${SEEDED_FILE_IDS.idCardFront}`,
+    open: openDriverAuth,
+    act: uploadKnownIdCardFront,
+    again: uploadKnownIdCardFront,
+    succeeded: () => fieldInput('司机姓名').value === '赵新民',
+  },
+  'certification.checkIdCardNo': {
+    path: '/drivers/driverIdCardNo',
+    open: openDriverAuth,
+    // A number two accounts hold: the check lists them instead of letting the save go out.
+    fill: async () => {
+      await uploadAll(DRIVER_SLOTS);
+      await typeInto(fieldInput('身份证号'), TWICE_REGISTERED_ID);
+      await tap(button('取消'));
+    },
+    typed: () => values({ name: '司机姓名', idCard: '身份证号', address: '身份证地址' }),
+    act: () => tap(button('提 交')),
+    again: () => tap(button('提 交')),
+    succeeded: () => isShown(document.querySelector('.driver-auth__registered-text')),
+  },
+  'certification.getAutoAuthentication': vehicleCheckDriver('/sysControlParamController/getAutoAuthentication'),
+  'certification.checkTruckExist': vehicleCheckDriver(
+    `/vehicles/checkTruckExist/${READ_PLATE}_2`,
+    '查询不到车辆入网信息,即将转入人工审核',
+  ),
+  'certification.checkRoadLicense': vehicleCheckDriver(
+    '/vehicles/vehicleRoadLicenseV3',
+    '道路运输证核验失败,即将转入人工审核',
+  ),
+  'certification.getToZhongjiaoFlag': {
+    path: '/vehicles/getToZhongjiaoFlag',
+    open: openVehicleCertification,
+    again: async () => {
+      await reopenVehicleCertification();
+      await typePlate('苏E67890');
+      await chooseOption('车牌颜色', '黄色');
+      await settle();
+    },
+    succeeded: nationalFilled,
+  },
+  'certification.getInfoFromZhongjiao': {
+    path: `/vehicles/getInfoFromZhongjiao/${READ_PLATE}_2`,
+    open: openVehicleCertification,
+    fill: () => typePlate('苏E67890'),
+    typed: () => values({ plate: '车牌号' }),
+    act: () => chooseOption('车牌颜色', '黄色').then(settle),
+    again: () => chooseOption('车牌颜色', '黄色').then(settle),
+    succeeded: nationalFilled,
+  },
+  'certification.applyForVehicle': {
+    path: '/vehicles/saveVehicle',
+    open: openVehicleCertification,
+    fill: () => typePlate('沪AD12345'),
+    typed: () => values({ plate: '车牌号' }),
+    act: addOfferedVehicle,
+    again: async () => {
+      await typePlate('');
+      await addOfferedVehicle();
+    },
+    succeeded: () => toastTexts().includes('申请授权认证成功!'),
+    success: '申请授权认证成功!',
   },
   'certification.saveDriver': {
     path: '/drivers/_save',
