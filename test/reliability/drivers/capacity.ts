@@ -10,11 +10,11 @@ import { type PageDriver, top, valueOf, button, over, listDriver, values } from 
 
 const CAPACITY = '/pages/capacity/capacity';
 
-/** The capacity card that names `name`. */
+/** The capacity card whose title names `name`. */
 const capacityCard = (name: string) => {
-  const card = [...top().queryAllByText(/./)]
-    .map((el) => el.closest<HTMLElement>('.capacity-card'))
-    .find((el) => el?.querySelector('.capacity-card__title')?.textContent?.includes(name));
+  const card = [...document.querySelectorAll<HTMLElement>('.capacity-card')].find((el) =>
+    el.querySelector('.capacity-card__title')?.textContent?.includes(name),
+  );
   if (!card) throw new Error(`no capacity card ${name}`);
   return card;
 };
@@ -166,7 +166,7 @@ async function typePlate(plate: string): Promise<void> {
   await settle();
 }
 
-/** Confirms the plate already on the keyboard again, and adds the vehicle the look-up offers. */
+/** Adds the vehicle that the plate look-up offers. */
 async function addOfferedVehicle(): Promise<void> {
   await tap(screen.getByRole('button', { name: '添加' }));
   await settle();
@@ -215,7 +215,7 @@ const READ_PLATE = encodeURI('苏E67890');
 const nationalFilled = () => fieldInput('注册日期').value === '2021-05-01';
 
 export const capacityDrivers: Record<string, PageDriver> = {
-  'capacity.getDriverList': listDriver('/drivers/pagination', '/pages/capacity/capacity', '.capacity-card'),
+  'capacity.getDriverList': listDriver('/drivers/pagination', CAPACITY, '.capacity-card'),
   'capacity.getVehicleList': capacityTab('/vehicles/pagination', 'individual', '车辆', '苏E12345'),
   'capacity.getPartnerList': capacityTab('/agentUserRelation/findAgentPage', 'individual', '合伙人', '李合伙'),
   'capacity.findShipperPage': capacityTab('/agentUserRelation/findShipperPage', 'partner', '货主', '何货主'),
@@ -258,13 +258,10 @@ export const capacityDrivers: Record<string, PageDriver> = {
   },
   'capacity.bindPartner': {
     path: '/agentUserRelation/bindByShipper',
-    open: async () => {
-      await mountOver('/pages/capacity/capacity', '/pages/capacity/newPartner', { as: 'individual' });
-      await flush();
-    },
+    open: openBindSearch('/pages/capacity/newPartner', 'individual'),
     fill: async () => {
       await typeInto(PARTNER_SEARCH(), '刘合伙');
-      await pressSearchKey(PARTNER_SEARCH());
+      await search();
     },
     typed: () => ({ keyword: valueOf(PARTNER_SEARCH()) }),
     act: () => tap(button('确认添加')),
@@ -374,6 +371,7 @@ export const capacityDrivers: Record<string, PageDriver> = {
     typed: () => values({ plate: '车牌号' }),
     act: addOfferedVehicle,
     again: async () => {
+      // The plate is still on the keyboard: confirming it looks it up again.
       await typePlate('');
       await addOfferedVehicle();
     },
@@ -382,12 +380,9 @@ export const capacityDrivers: Record<string, PageDriver> = {
   },
   'certification.saveDriver': {
     path: '/drivers/_save',
-    open: () =>
-      openCertification('/pages/capacity/newDriver', '/pages/capacity/driverAuth/driverAuth', {
-        mobile: '13911112222',
-      }),
+    open: openDriverAuth,
     fill: async () => {
-      await uploadAll(['身份证正面', '身份证背面', '驾驶证正面', '驾驶证副页', '从业资格证']);
+      await uploadAll(DRIVER_SLOTS);
       await typeInto(fieldInput('身份证地址'), '北京市朝阳区建国路2号');
     },
     typed: () => values({ name: '司机姓名', idCard: '身份证号', address: '身份证地址' }),
@@ -398,10 +393,9 @@ export const capacityDrivers: Record<string, PageDriver> = {
   },
   'certification.saveVehicle': {
     path: '/vehicles/_save',
-    open: () =>
-      openCertification('/pages/capacity/newVehicle', '/pages/capacity/vehicleCertification/vehicleCertification'),
+    open: openVehicleCertification,
     fill: async () => {
-      await uploadAll(['行驶证正面', '行驶证副页', '道路运输证']);
+      await uploadAll(VEHICLE_SLOTS);
       await chooseOption('车牌颜色', '黄色');
       await settle();
     },
