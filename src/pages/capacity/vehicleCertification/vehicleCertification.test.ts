@@ -222,7 +222,8 @@ describe('vehicle certification page', () => {
     await uploadAll();
     await chooseOption('车牌颜色', '黄色');
     await submit();
-    expect(sent('/vehicles/checkTruckExist/苏E67890_2')).toEqual([]);
+    // The address percent-encodes the plate.
+    expect(sent(`/vehicles/checkTruckExist/${encodeURI('苏E67890')}_2`)).toEqual([]);
     expect(saves()).toMatchObject([{ isAutoAuthMark: false, failInfo: '' }]);
   });
 
