@@ -6,7 +6,7 @@ import { api, fail } from '~mock/kit';
 import { certificationDb } from '~mock/certification/model';
 import { vehiclesOf } from '~mock/capacity/model';
 import { demoAccount } from '@test';
-import { navigateTo } from '@/platform/navigation';
+import { navigateBack, navigateTo } from '@/platform/navigation';
 import { isLoadingShown } from '@/platform/feedback';
 import { writeKey } from '@/session';
 import {
@@ -107,6 +107,18 @@ describe('vehicle certification page', () => {
     await flush();
     expect(currentPath()).toBe('/pages/mine/mine');
     expect(saves()).toHaveLength(1);
+  });
+
+  it('keeps the national switch it read when a later reading of it is refused', async () => {
+    await open();
+    nextAnswer('/vehicles/getToZhongjiaoFlag', { refuse: '系统繁忙' });
+    await navigateTo('/pages/mine/setUp/setUp');
+    await navigateBack();
+    await settle();
+    await uploadAll();
+    await chooseOption('车牌颜色', '黄色');
+    await settle();
+    expect(field('注册日期').value).toBe('2021-05-01');
   });
 
   it('types an eight-character new-energy plate on the plate keyboard and looks it up', async () => {
