@@ -8,21 +8,6 @@ const SENDS_NOTHING = new Set(['certification.emptyDriverVo', 'certification.emp
 
 // Functions whose page drivers are still being written; the list only shrinks.
 const NOT_YET_DRIVEN = new Set([
-  'dispatch.getAmountCount',
-  'dispatch.getWaybillqs',
-  'dispatch.deleteWaybill',
-  'dispatch.dispatchOrderAbolish',
-  'dispatch.getWaybillDetail',
-  'dispatch.getMaxWeight',
-  'dispatch.querySignBtn',
-  'dispatch.getMaxdate',
-  'dispatch.isPayment',
-  'dispatch.getzjg',
-  'dispatch.getWaybillErrList',
-  'dispatch.getAbnormalWaybillAppeal',
-  'dispatch.AppealRecord',
-  'dispatch.trackDetail',
-  'dispatch.vehicleLocation',
   'line.getEditDetail',
   'line.getLineDetail',
   'line.circuitShipperSave',
@@ -41,7 +26,6 @@ const NOT_YET_DRIVEN = new Set([
   'line.getOftenContactsList',
   'line.saveAddress',
   'line.getDiscountHistoryList',
-  'login.getAnnouncement',
 ]);
 
 describe('the page fault matrix', () => {
