@@ -1,6 +1,7 @@
 import { defineComponent, h, ref } from 'vue';
 import { getCurrentPages, onLoad } from '@/platform/navigation';
 import { installed } from '@/platform/navigation/installed';
+import { findRoute } from '@/config/routes';
 import { flush } from './app';
 
 /** A stand-in for a page that another page opens, showing the query it received as JSON. */
@@ -22,9 +23,11 @@ export async function reachBottom(): Promise<void> {
   await flush();
 }
 
-/** Pulls the top page down, as the user does to load it afresh. */
+/** Pulls the top page down, as the user does to load it afresh; only a page that offers it can be pulled. */
 export async function pullDown(): Promise<void> {
   const top = getCurrentPages().at(-1);
-  if (top) installed()?.navigator.pullDownRefresh(top.id);
+  if (!top) return;
+  if (findRoute(top.path)?.window.enablePullDownRefresh !== true) throw new Error(`${top.path} cannot be pulled down`);
+  installed()?.navigator.pullDownRefresh(top.id);
   await flush();
 }

@@ -5,8 +5,8 @@ import { TWICE_REGISTERED_ID } from '~mock/capacity/model';
 import { SEEDED_FILE_IDS } from '~mock/files/seeds';
 import { navigateBack } from '@/platform/navigation';
 import { chooseOption, openCertification, pressPlateKeys, settle, uploadPhoto } from '@test/certification';
-import { fieldInput, flush, mountOver, mountPage, pressSearchKey, pullDown, screen, tap, typeInto } from '@test';
-import { type PageDriver, top, valueOf, button, over, listDriver, values } from './kit';
+import { fieldInput, flush, mountOver, mountPage, pressSearchKey, screen, tap, typeInto } from '@test';
+import { type PageDriver, top, valueOf, button, over, leaveAndReturn, listDriver, values } from './kit';
 
 const CAPACITY = '/pages/capacity/capacity';
 
@@ -30,7 +30,7 @@ const capacityTab = (path: string, as: string, tab: string, name: string): PageD
     await flush();
   },
   act: () => tap(top().getByRole('tab', { name: tab })),
-  again: pullDown,
+  again: leaveAndReturn,
   succeeded: () => hasCard(name),
 });
 

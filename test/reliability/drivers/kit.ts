@@ -1,5 +1,6 @@
-import { navigateTo, type PagePath, type PageQuery } from '@/platform/navigation';
-import { fieldInput, flush, mountOver, mountPage, pullDown, within } from '@test';
+import { findRoute } from '@/config/routes';
+import { navigateBack, navigateTo, type PagePath, type PageQuery } from '@/platform/navigation';
+import { fieldInput, flush, mountOver, mountPage, within } from '@test';
 
 /**
  * How a page calls one API function: open the page, type what a user types, act, and see the
@@ -44,16 +45,42 @@ export const drawn = (selector: string) =>
 export const over = (page: PagePath, query?: PageQuery) =>
   mountOver(MINE, page, { as: 'individual', query }).then(flush);
 
-/** A list page that loads as it opens, and loads again when pulled down. */
-export const listDriver = (path: string, page: PagePath, card: string): PageDriver => ({
-  path,
-  open: async () => {
-    await mountPage(page, { as: 'individual' });
-    await flush();
-  },
-  again: pullDown,
-  succeeded: () => drawn(card),
-});
+/** Opens a page over the top one and goes back, as a user leaves a list and returns to it: the list loads afresh. */
+export async function leaveAndReturn(): Promise<void> {
+  await navigateTo(AWAY);
+  await flush();
+  await navigateBack();
+  await flush();
+}
+
+/** A page any signed-in user can open over another. */
+const AWAY: PagePath = '/pages/mine/setUp/setUp';
+
+/**
+ * A list page that loads as it opens and again when the user comes back to it: a tab from a page opened over it,
+ * any other list from the mine hub, which opens it again.
+ */
+export const listDriver = (path: string, page: PagePath, card: string): PageDriver =>
+  findRoute(page)?.meta.isTabBar === true
+    ? {
+        path,
+        open: async () => {
+          await mountPage(page, { as: 'individual' });
+          await flush();
+        },
+        again: leaveAndReturn,
+        succeeded: () => drawn(card),
+      }
+    : {
+        path,
+        open: () => over(page),
+        again: async () => {
+          await navigateBack();
+          await navigateTo(page);
+          await flush();
+        },
+        succeeded: () => drawn(card),
+      };
 
 export const shows = (text: string) => top().queryByText(text) !== null;
 

@@ -1,8 +1,8 @@
 import { advancesOf, billsOf, DEMO_PAY_PASSWORD, setSkipCode } from '~mock/payment/model';
 import { DEMO_SMS_CODE } from '~mock/users/accounts';
 import { navigateBack } from '@/platform/navigation';
-import { currentPath, demoAccount, fieldInput, flush, mountPage, pullDown, tap, typeInto, within } from '@test';
-import { type PageDriver, top, button, drawn, listDriver, shows } from './kit';
+import { currentPath, demoAccount, fieldInput, flush, mountPage, tap, typeInto, within } from '@test';
+import { type PageDriver, top, button, drawn, leaveAndReturn, listDriver, shows } from './kit';
 
 const TAB = '/pages/payment/payment';
 const CONFIRMATION = '/pages/payment/payDetail/payDetail';
@@ -117,7 +117,7 @@ export const paymentDrivers: Record<string, PageDriver> = {
     path: '/advancePay/getPage',
     open: () => openTab(),
     act: () => tap(top().getByRole('tab', { name: '预付' })),
-    again: pullDown,
+    again: leaveAndReturn,
     succeeded: () => drawn('.pay-card'),
   },
   'payment.getPaymentCount': {
