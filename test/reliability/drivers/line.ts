@@ -1,4 +1,4 @@
-import { field, fillSettlement, fillSides, fillStep1, LINE_FORM, pick } from '@test/lineForm';
+import { comeBack, field, fillSettlement, fillSides, fillStep1, LINE_FORM, pick } from '@test/lineForm';
 import { navigateBack, navigateTo, type PagePath, type PageQuery } from '@/platform/navigation';
 import { writeKey } from '@/session';
 import { currentPath, fieldInput, flush, mountPage, screen, tap, typeInto, within } from '@test';
@@ -71,10 +71,7 @@ async function sidesWithStrayPoint(): Promise<void> {
   await toSides();
   await fillSides();
   writeKey('consignerLngAndLat', WUHAN_POINT);
-  await navigateTo(SEARCH);
-  await flush();
-  await navigateBack();
-  await flush();
+  await comeBack();
 }
 
 const MISMATCH = '发货详细地址与所选择的省市区不一致，无法保存，请重新选择';
