@@ -18,11 +18,19 @@ import {
   within,
   type Fault,
 } from '@test';
+import {
+  choiceOf,
+  field,
+  fillSettlement,
+  fillSides,
+  fillStep1,
+  LINE_FORM as PAGE,
+  pick,
+  shownPopup,
+} from '@test/lineForm';
 import { isCopyAddress, setAddress } from '../oftenAddress/address';
 import './handOverKeys';
-import { SUZHOU_PARK, WUHAN_HONGSHAN } from '../oftenAddress/contactFixtures';
-
-const PAGE = '/pages/line/addLine/addLine';
+import { SUZHOU_PARK } from '../oftenAddress/contactFixtures';
 
 const seen = recordEachTest();
 afterEach(() => {
@@ -40,28 +48,6 @@ async function open(query?: Record<string, string>, as = 'individual'): Promise<
 }
 
 const title = () => document.querySelector('.van-nav-bar__title')?.textContent;
-/** The input of a field row, by the row's label. */
-const field = (label: string, nth = 0) =>
-  screen
-    .getAllByText(label, { selector: 'label' })
-    [nth].closest('.van-field')!
-    .querySelector<HTMLInputElement>('input, textarea')!;
-/** The shown text of a select row, by its label. */
-const choiceOf = (label: string, nth = 0) =>
-  screen.getAllByText(label)[nth].closest('.van-field')?.querySelector('.l-select__text')?.textContent ?? null;
-/** The picker pop-up on screen, if any (dialogs are pop-ups too, but of their own). */
-const shownPopup = () =>
-  [...document.querySelectorAll<HTMLElement>('.van-popup')].find(
-    (p) => p.style.display !== 'none' && p.querySelector('.van-picker'),
-  )!;
-
-async function pick(label: string, option: string, nth = 0): Promise<void> {
-  await tap(screen.getAllByText(label)[nth]);
-  const popup = shownPopup();
-  await tap(within(popup).getByText(option));
-  await tap(within(popup).getByText('确认'));
-}
-
 /** The dialog showing a text; dialogs load when the first one opens. */
 const dialogWith = (text: string) =>
   vi.waitFor(() => {
@@ -73,52 +59,6 @@ const dialogWith = (text: string) =>
   });
 
 const button = (name: string) => screen.queryByRole('button', { name });
-
-/** Leaves the form for another page and comes back, so that its show hook takes over what waits. */
-async function comeBack(): Promise<void> {
-  await navigateTo('/pages/line/search');
-  await flush();
-  await navigateBack();
-  await flush();
-}
-
-const SIDE_CONTACTS = [
-  {
-    type: '0',
-    receiptDeliveryUnit: '苏州星湖钢铁',
-    userName: '王发货',
-    mobile: '13900000001',
-    ...SUZHOU_PARK,
-    address: '星湖街88号',
-  },
-  {
-    type: '1',
-    receiptDeliveryUnit: '武汉光谷仓储',
-    userName: '陈收货',
-    mobile: '13900000002',
-    ...WUHAN_HONGSHAN,
-    address: '光谷大道77号',
-  },
-];
-
-/** Both sides of step 2 from frequent contacts, then their points as the map page leaves them. */
-async function fillSides(): Promise<void> {
-  for (const contact of SIDE_CONTACTS) {
-    setAddress(contact);
-    await comeBack();
-  }
-  writeKey('consignerLngAndLat', '120.723391,31.324517');
-  writeKey('consignerSeatchInput', '星湖街88号');
-  writeKey('receiverLngAndLat', '114.420136,30.483745');
-  writeKey('receiverSeatchInput', '光谷大道77号');
-  await comeBack();
-}
-
-async function fillStep1(): Promise<void> {
-  await typeInto(field('线路名称'), '苏州-武汉新线');
-  await typeInto(field('货物名称'), '钢卷');
-  await pick('货物大类', '钢铁');
-}
 
 describe('a new line', () => {
   it('starts on step 1 with the defaults of a new line and asks the server in order', async () => {
@@ -333,12 +273,7 @@ describe('saving', () => {
     await tap(button('下一步')!);
     await fillSides();
     await tap(button('下一步')!);
-    await typeInto(field('运费单价'), '2.5');
-    await typeInto(field('发运数量'), '40');
-    for (const nth of [0, 1]) {
-      await typeInto(field('认亏值', nth), '2');
-      await typeInto(field('扣款单价(元)', nth), '50');
-    }
+    await fillSettlement();
   }
 
   it('saves a new line once, with its normalised body, and goes back after 1000 ms', async () => {
@@ -568,9 +503,9 @@ describe('saving', () => {
         type: '1',
         address: '星湖街88号',
         mobile: '13900000001',
-        receiptDeliveryUnit: '苏州星湖钢铁',
+        receiptDeliveryUnit: '苏州星湖钢铁有限公司',
         userName: '周发货',
-        receiptShipperIdcard: '',
+        receiptShipperIdcard: '91320594MA1XXXXXX1',
       },
     ]);
     expect(await shownToasts()).toContain('保存成功');
