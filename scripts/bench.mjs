@@ -324,13 +324,20 @@ async function tapFloor() {
   return took;
 }
 
-/** Scrolls `scroller` a screen further each frame to its end; the longest task meanwhile, 0 when none was long. */
+/**
+ * Scrolls `scroller` a screen further each frame to its end; the longest task meanwhile (0 when none was long) and
+ * the count of long tasks.
+ */
 function scrollToEndScript() {
   window.__bench.scrollToEnd = async (scroller) => {
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     let longest = 0;
+    let tasks = 0;
     const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
+      for (const entry of list.getEntries()) {
+        longest = Math.max(longest, entry.duration);
+        tasks++;
+      }
     });
     observer.observe({ type: 'longtask' });
     let stops = 0;
@@ -342,7 +349,7 @@ function scrollToEndScript() {
     await frame();
     await frame();
     observer.disconnect();
-    return { longest, stops };
+    return { longest, tasks, stops };
   };
 }
 
@@ -418,7 +425,7 @@ async function bareReference(page, cdp, list = DISPATCH_LIST, counts = { count: 
   const before = await heapUsed(cdp);
   for (let cycle = 0; cycle < CYCLES; cycle++) await page.evaluate(() => window.__bare.build());
   const after = await heapUsed(cdp);
-  return { drawn, selected, longest: scrolled.longest, growth: after - before };
+  return { drawn, selected, longest: scrolled.longest, tasks: scrolled.tasks, growth: after - before };
 }
 
 /** Opens another page over the list: the search page by its icon when it exists, else through the page stack. */
@@ -695,6 +702,7 @@ const answerPaged = (list, count, records, asked) => async (route) => {
     const body = request.postDataJSON() ?? {};
     if (path === list.request) asked.pageSize ??= Number(body.pageSize);
     data = pageOfRows(body, count, records.listRecords[rowsOf(body)]);
+    if (Number(body.pageNumber) > 1 && data.rows.length > 0) asked.pages++;
   } else if (path === list.wallets) {
     data = { rows: records.wallets, count: records.wallets.length };
   }
@@ -742,16 +750,19 @@ function pagedListScript() {
 
   /**
    * A screen further each frame; at the end, the page the list asks for itself is waited for, until `count`
-   * rows are shown. The longest task meanwhile, 0 when none was long, and the pages that came.
+   * rows are shown. The longest task meanwhile (0 when none was long) and the count of long tasks.
    */
   window.__bench.scrollThroughPages = async (count) => {
     const scroller = scrollerOf();
     let longest = 0;
+    let tasks = 0;
     const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
+      for (const entry of list.getEntries()) {
+        longest = Math.max(longest, entry.duration);
+        tasks++;
+      }
     });
     observer.observe({ type: 'longtask' });
-    let pages = 0;
     try {
       for (;;) {
         if (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
@@ -769,14 +780,13 @@ function pagedListScript() {
         // A finger moves on from where the page came in: the page frame hears the list left its end.
         scroller.scrollBy(0, 1);
         await frame();
-        pages++;
       }
       await frame();
       await frame();
     } finally {
       observer.disconnect();
     }
-    return { longest, pages };
+    return { longest, tasks };
   };
 }
 
@@ -803,7 +813,7 @@ async function switchTab(page, list, tab) {
  * tapped), the same page's first page of cards as a bare list, and the list scrolled through its pages to the end.
  */
 async function pagedListRun(list, records) {
-  const asked = {};
+  const asked = { pages: 0 };
   const { context, page, cdp } = await openPhonePage(async (ctx) => {
     await ctx.route('**/api-platform/api/**', answerPaged(list, LONG_COUNT, records, asked));
     await ctx.addInitScript(sessionScript(list.codes, list.flags));
@@ -816,6 +826,7 @@ async function pagedListRun(list, records) {
   await listSettled(page, list);
   if (list.tab) await switchTab(page, list, tabOf(page, list.tab));
   const wanted = await page.evaluate(() => window.__bench.cardsOnScreen());
+  if (wanted === 0) throw new Error(`no ${list.card} of ${list.title} shows on the first screen`);
   if (list.tab) {
     await switchTab(page, list, page.locator('.tabs-strip [role="tab"]').first());
     await page.evaluate((count) => void (window.__benchWait = window.__bench.refilled(count)), wanted);
@@ -838,7 +849,7 @@ async function pagedListRun(list, records) {
   await page.evaluate(() => window.__bench.afterFrame());
   const scrolled = await page.evaluate((count) => window.__bench.scrollThroughPages(count), rows);
   await context.close();
-  return { wanted, pageSize, rows, drawn, longest: scrolled.longest, pages: scrolled.pages, bare };
+  return { wanted, pageSize, rows, drawn, ...scrolled, pages: asked.pages + 1, bare };
 }
 
 async function benchPagedList(list, records) {
@@ -848,9 +859,8 @@ async function benchPagedList(list, records) {
   const { pageSize, rows } = runs[0];
   const ms = (value) => `${value.toFixed(0)} ms`;
   const ratio = (app, bare) => `${(app / bare).toFixed(2)}x`;
-  const long = (value) => (value === 0 ? 'none over 50 ms' : `longest ${ms(value)}`);
-  const longRatio = (app, bare) =>
-    app === 0 && bare === 0 ? '' : `; ratio ${bare === 0 ? 'over none' : ratio(app, bare)}`;
+  const long = (value, tasks) => (value === 0 ? 'none over 50 ms' : `${tasks}, longest ${ms(value)}`);
+  const longRatio = (app, bare) => (bare === 0 ? '' : `; ratio ${ratio(app, bare)}`);
   const drawn = of((r) => r.drawn);
   const bareDrawn = of((r) => r.bare.drawn);
   const longest = of((r) => r.longest);
@@ -864,7 +874,13 @@ async function benchPagedList(list, records) {
   );
   const through = list.onePage ? '' : ` through ${of((r) => r.pages)} pages`;
   console.log(
-    `  ${rows} rows scrolled to the end a screen a frame${through}: long tasks ${long(longest)} (bare list of static cards: ${long(bareLongest)}${longRatio(longest, bareLongest)})`,
+    `  ${rows} rows scrolled to the end a screen a frame${through}: long tasks ${long(
+      longest,
+      of((r) => r.tasks),
+    )} (bare list of static cards: ${long(
+      bareLongest,
+      of((r) => r.bare.tasks),
+    )}${longRatio(longest, bareLongest)})`,
   );
 }
 

@@ -19,7 +19,7 @@ const CAPACITY = {
 const EXCEPTIONS = {
   path: '/pages/waybill/errWaybill/errWaybill',
   root: '.err-waybill',
-  card: '.order-card-wrap',
+  card: '.order-card',
   rows: {
     '/abnormalWaybill/getAbnormalWaybillList': (body) => (body.status === 'INVALID' ? 'voided' : 'exceptions'),
     '/dispatch/paginationToShipper': () => 'voiding',
