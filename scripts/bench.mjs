@@ -1,8 +1,9 @@
 // Builds the app and measures what a user on a mid-range phone waits for, with the CPU slowed 4x: the cold
 // start of a new user (bytes first loaded, first paint, interactive sign-in form, Lighthouse) beside a bare
 // form; then the dispatch list in batch mode with hundreds of orders (drawing, select-all, coming back, the heap),
-// the payment tab in batch mode with hundreds of bills (drawing, select-all, scrolling), and long use (the heap and
-// the DOM over many walks through every tab).
+// the payment tab in batch mode with hundreds of bills (drawing, select-all, scrolling), every other list page in
+// paging mode (its first screen, and a thousand rows scrolled through its own pages), each beside a bare list of its
+// own cards, and long use (the heap and the DOM over many walks through every tab).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
