@@ -1,8 +1,9 @@
 // Builds the app and measures what a user on a mid-range phone waits for, with the CPU slowed 4x: the cold
 // start of a new user (bytes first loaded, first paint, interactive sign-in form, Lighthouse) beside a bare
 // form; then the dispatch list in batch mode with hundreds of orders (drawing, select-all, coming back, the heap),
-// the payment tab in batch mode with hundreds of bills (drawing, select-all, scrolling), and long use (the heap and
-// the DOM over many walks through every tab).
+// the payment tab in batch mode with hundreds of bills (drawing, select-all, scrolling), every other list page in
+// paging mode (its first screen, and a thousand rows scrolled through its own pages), each beside a bare list of its
+// own cards, and long use (the heap and the DOM over many walks through every tab).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,6 +12,7 @@ import { runnerImport } from 'vite';
 import { chromiumPath } from './chromium.mjs';
 import { benchColdStart } from './bench-cold-start.mjs';
 import { serveBuild } from './serveBuild.mjs';
+import { PAGED_LISTS } from './bench/pagedLists.mjs';
 
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5);
 const ORDER_COUNT = 200;
@@ -22,10 +24,13 @@ const CYCLES = Number(process.env.BENCH_CYCLES ?? 50);
 const dist = join(process.cwd(), 'dist');
 /**
  * The sections to run, comma-separated: `cold` (the cold start), `list` (the dispatch list), `pay` (the payment
- * tab), `road` (long use: the fixed road through every tab and a dozen pages) and `forms` (a tap to the heaviest
- * forms drawn), the last two against the simulated server.
+ * tab), `lists` (every other list page in paging mode, or one page's by its own part: `line`, `capacity`, `errors`,
+ * `messages`, `contracts`, `wallet`, `contacts`), `road` (long use: the fixed road through every tab and a dozen
+ * pages) and `forms` (a tap to the heaviest forms drawn), the last two against the simulated server.
  */
-const parts = new Set((process.env.BENCH_PARTS ?? 'cold,list,pay,road,forms').split(',').map((part) => part.trim()));
+const parts = new Set(
+  (process.env.BENCH_PARTS ?? 'cold,list,pay,lists,road,forms').split(',').map((part) => part.trim()),
+);
 
 const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
@@ -320,13 +325,20 @@ async function tapFloor() {
   return took;
 }
 
-/** Scrolls `scroller` a screen further each frame to its end; the longest task meanwhile, 0 when none was long. */
+/**
+ * Scrolls `scroller` a screen further each frame to its end; the longest task meanwhile (0 when none was long) and
+ * the count of long tasks.
+ */
 function scrollToEndScript() {
   window.__bench.scrollToEnd = async (scroller) => {
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     let longest = 0;
+    let tasks = 0;
     const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
+      for (const entry of list.getEntries()) {
+        longest = Math.max(longest, entry.duration);
+        tasks++;
+      }
     });
     observer.observe({ type: 'longtask' });
     let stops = 0;
@@ -338,7 +350,7 @@ function scrollToEndScript() {
     await frame();
     await frame();
     observer.disconnect();
-    return { longest, stops };
+    return { longest, tasks, stops };
   };
 }
 
@@ -359,9 +371,10 @@ async function scrollLongList(list = DISPATCH_LIST) {
 
 /**
  * The bare reference, in the same page: the cards the app drew, copied as static markup into a plain
- * scrolling box. Drawing, ticking every box, scrolling 1,000 of them and building them 50 times over.
+ * scrolling box. Drawing `count` (200 by default), ticking every box, scrolling `longCount` (1,000) and building
+ * `count` 50 times over.
  */
-async function bareReference(page, cdp, list = DISPATCH_LIST) {
+async function bareReference(page, cdp, list = DISPATCH_LIST, counts = { count: ORDER_COUNT, longCount: LONG_COUNT }) {
   await page.evaluate(
     ({ count, longCount, cardOfList }) => {
       const template = document
@@ -404,7 +417,7 @@ async function bareReference(page, cdp, list = DISPATCH_LIST) {
         },
       };
     },
-    { count: ORDER_COUNT, longCount: LONG_COUNT, cardOfList: `${list.root} ${list.card}` },
+    { ...counts, cardOfList: `${list.root} ${list.card}` },
   );
   const drawn = await page.evaluate(() => window.__bare.draw());
   const selected = await page.evaluate(() => window.__bare.selectAll());
@@ -413,7 +426,7 @@ async function bareReference(page, cdp, list = DISPATCH_LIST) {
   const before = await heapUsed(cdp);
   for (let cycle = 0; cycle < CYCLES; cycle++) await page.evaluate(() => window.__bare.build());
   const after = await heapUsed(cdp);
-  return { drawn, selected, longest: scrolled.longest, growth: after - before };
+  return { drawn, selected, longest: scrolled.longest, tasks: scrolled.tasks, growth: after - before };
 }
 
 /** Opens another page over the list: the search page by its icon when it exists, else through the page stack. */
@@ -677,6 +690,206 @@ async function benchPaymentList() {
 }
 
 if (parts.has('pay')) await benchPaymentList();
+
+// ---- The other list pages, in paging mode -------------------------------------------------------
+
+/** The server's answers to a paged list: its rows from the list records, the wallets, ok for the rest. */
+const answerPaged = (list, count, records, asked) => async (route) => {
+  const request = route.request();
+  const path = new URL(request.url()).pathname.replace(/^.*\/api-platform\/api/, '');
+  let data = null;
+  const rowsOf = list.rows[path];
+  if (rowsOf) {
+    const body = request.postDataJSON() ?? {};
+    if (path === list.request) asked.pageSize ??= Number(body.pageSize);
+    data = pageOfRows(body, count, records.listRecords[rowsOf(body)]);
+    if (Number(body.pageNumber) > 1 && data.rows.length > 0) asked.pages++;
+  } else if (path === list.wallets) {
+    data = { rows: records.wallets, count: records.wallets.length };
+  }
+  await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(envelope(data)) });
+};
+
+/** In-page helpers of a paged list: rows shown, the first screen, and a scroll through its pages to the end. */
+function pagedListScript() {
+  const { root, card } = window.__benchList;
+  const listOf = () => document.querySelector(root);
+  const cardsOf = (list) => list?.querySelectorAll(card) ?? [];
+  const scrollerOf = () => listOf().closest('.nav-page__body');
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  /** Rows the list holds: past the last windowed cell drawn, or the cards of a list that draws every row. */
+  const rowsShown = () => {
+    const cells = listOf()?.querySelectorAll('.card-list__cell[data-index]') ?? [];
+    let last = -1;
+    for (const cell of cells) last = Math.max(last, Number(cell.dataset.index));
+    return cells.length > 0 ? last + 1 : cardsOf(listOf()).length;
+  };
+  /** The cards inside the scroller's box. It reads layout: only outside the times measured. */
+  window.__bench.cardsOnScreen = () => {
+    const box = scrollerOf().getBoundingClientRect();
+    return [...cardsOf(listOf())].filter((element) => {
+      const { top, bottom } = element.getBoundingClientRect();
+      return bottom > box.top && top < box.bottom;
+    }).length;
+  };
+  /** The frame after the list, once emptied, draws `wanted` cards again; reads no layout. */
+  window.__bench.refilled = (wanted) => {
+    let emptied = false;
+    return window.__bench.until(() => {
+      const drawn = cardsOf(listOf()).length;
+      if (drawn === 0) emptied = true;
+      return emptied && drawn >= wanted;
+    });
+  };
+  // A reload measured: the wait is set once the document has its element, long before the first page can land
+  // (were the cards drawn earlier, the wait would never see the list empty and fail).
+  const wanted = Number(sessionStorage.getItem('bench:firstScreen'));
+  if (wanted > 0)
+    window.__benchWait = new Promise((resolve) => document.addEventListener('DOMContentLoaded', resolve)).then(() =>
+      window.__bench.refilled(wanted),
+    );
+
+  /**
+   * A screen further each frame; at the end, the page the list asks for itself is waited for, until `count`
+   * rows are shown. The longest task meanwhile (0 when none was long) and the count of long tasks.
+   */
+  window.__bench.scrollThroughPages = async (count) => {
+    const scroller = scrollerOf();
+    let longest = 0;
+    let tasks = 0;
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        longest = Math.max(longest, entry.duration);
+        tasks++;
+      }
+    });
+    observer.observe({ type: 'longtask' });
+    try {
+      for (;;) {
+        if (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+          scroller.scrollBy(0, scroller.clientHeight);
+          await frame();
+          continue;
+        }
+        if (rowsShown() >= count) break;
+        const height = scroller.scrollHeight;
+        const since = performance.now();
+        while (scroller.scrollHeight <= height) {
+          if (performance.now() - since > 10000) throw new Error(`the list stopped at ${rowsShown()} of ${count} rows`);
+          await frame();
+        }
+        // A finger moves on from where the page came in: the page frame hears the list left its end.
+        scroller.scrollBy(0, 1);
+        await frame();
+      }
+      await frame();
+      await frame();
+    } finally {
+      observer.disconnect();
+    }
+    return { longest, tasks };
+  };
+}
+
+/** Waits until the list shows cards and no loading mask is up. */
+async function listSettled(page, list) {
+  await page.locator(`${list.root} ${list.card}`).first().waitFor();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('.van-toast--loading')].every((e) => !e.checkVisibility()),
+  );
+}
+
+const tabOf = (page, name) => page.locator('.tabs-strip [role="tab"]', { hasText: name });
+
+/** Taps a tab and waits for its cards. */
+async function switchTab(page, list, tab) {
+  await page.evaluate(() => void (window.__benchTab = window.__bench.refilled(1)));
+  await tapAt(tab);
+  await page.evaluate(() => window.__benchTab);
+  await listSettled(page, list);
+}
+
+/**
+ * One run of a paged list with `count` rows: the answer to its first screen drawn (the page opened, or its tab
+ * tapped), the same page's first page of cards as a bare list, and the list scrolled through its pages to the end.
+ */
+async function pagedListRun(list, records) {
+  const asked = { pages: 0 };
+  const { context, page, cdp } = await openPhonePage(async (ctx) => {
+    await ctx.route('**/api-platform/api/**', answerPaged(list, LONG_COUNT, records, asked));
+    await ctx.addInitScript(sessionScript(list.codes, list.flags));
+    await ctx.addInitScript(probeScript);
+    await ctx.addInitScript(`window.__benchList = ${JSON.stringify({ root: list.root, card: list.card })};`);
+    await ctx.addInitScript(scrollToEndScript);
+    await ctx.addInitScript(pagedListScript);
+  });
+  await page.goto(`${origin}/#${list.path}`);
+  await listSettled(page, list);
+  if (list.tab) await switchTab(page, list, tabOf(page, list.tab));
+  const wanted = await page.evaluate(() => window.__bench.cardsOnScreen());
+  if (wanted === 0) throw new Error(`no ${list.card} of ${list.title} shows on the first screen`);
+  if (list.tab) {
+    await switchTab(page, list, page.locator('.tabs-strip [role="tab"]').first());
+    await page.evaluate((count) => void (window.__benchWait = window.__bench.refilled(count)), wanted);
+    await tapAt(tabOf(page, list.tab));
+  } else {
+    await page.evaluate((count) => sessionStorage.setItem('bench:firstScreen', String(count)), wanted);
+    await page.reload();
+  }
+  const drawn = await page.evaluate(async (request) => {
+    const drawnAt = await window.__benchWait;
+    const answers = performance
+      .getEntriesByType('resource')
+      .filter((e) => new URL(e.name).pathname.endsWith(request) && e.responseEnd <= drawnAt);
+    return drawnAt - (answers.at(-1)?.responseEnd ?? NaN);
+  }, list.request);
+  await listSettled(page, list);
+  const { pageSize } = asked;
+  const rows = list.onePage ? Math.min(pageSize, LONG_COUNT) : LONG_COUNT;
+  const bare = await bareReference(page, cdp, list, { count: Math.min(pageSize, LONG_COUNT), longCount: rows });
+  await page.evaluate(() => window.__bench.afterFrame());
+  const scrolled = await page.evaluate((count) => window.__bench.scrollThroughPages(count), rows);
+  await context.close();
+  return { wanted, pageSize, rows, drawn, ...scrolled, pages: asked.pages + 1, bare };
+}
+
+async function benchPagedList(list, records) {
+  const runs = [];
+  for (let run = 0; run < LIST_RUNS; run++) runs.push(await pagedListRun(list, records));
+  const of = (pick) => median(runs.map(pick));
+  const { pageSize, rows } = runs[0];
+  const ms = (value) => `${value.toFixed(0)} ms`;
+  const ratio = (app, bare) => `${(app / bare).toFixed(2)}x`;
+  const long = (value, tasks) => (value === 0 ? 'none over 50 ms' : `${tasks}, longest ${ms(value)}`);
+  const longRatio = (app, bare) => (bare === 0 ? '' : `; ratio ${ratio(app, bare)}`);
+  const drawn = of((r) => r.drawn);
+  const bareDrawn = of((r) => r.bare.drawn);
+  const longest = of((r) => r.longest);
+  const bareLongest = of((r) => r.bare.longest);
+  const paging = list.onePage ? `one page of ${pageSize}` : `pages of ${pageSize}`;
+  console.log(
+    `\n${list.title}, ${rows} rows in ${paging} (paging mode), phone viewport, CPU slowed 4x, median of ${LIST_RUNS} runs:`,
+  );
+  console.log(
+    `  list answer to its first screen (${of((r) => r.wanted)} cards) drawn ${ms(drawn)} (bare list of static cards: ${ms(bareDrawn)} for all ${Math.min(pageSize, rows)} of the page; ratio ${ratio(drawn, bareDrawn)})`,
+  );
+  const through = list.onePage ? '' : ` through ${of((r) => r.pages)} pages`;
+  console.log(
+    `  ${rows} rows scrolled to the end a screen a frame${through}: long tasks ${long(
+      longest,
+      of((r) => r.tasks),
+    )} (bare list of static cards: ${long(
+      bareLongest,
+      of((r) => r.bare.tasks),
+    )}${longRatio(longest, bareLongest)})`,
+  );
+}
+
+const pagedWanted = PAGED_LISTS.filter((list) => parts.has('lists') || parts.has(list.part));
+if (pagedWanted.length > 0) {
+  const records = await import('./bench/listRecords.mjs');
+  for (const list of pagedWanted) await benchPagedList(list, records);
+}
 
 // ---- Against the simulated server: long use and the heaviest forms ----------------------------------
 
