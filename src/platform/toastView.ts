@@ -34,12 +34,11 @@ const shownWhileLoading = <T extends ReturnType<typeof h>>(node: T) => withDirec
 const holdTouch = (event: TouchEvent) => event.preventDefault();
 
 // One loading toast for the app's lifetime, shown and hidden: every counted request raises it, and
-// building a toast each time would cost more than the request's own work on the page. It is the
-// toast's own markup and look without its fade: a fading mask would take taps for its whole fade
-// after the last request has ended, and run the page's frames meanwhile. Its mask is a clear
-// overlay over the screen: it takes every tap, where a class on the body blocking taps on every
-// element would restyle the whole page at each request. Raised again, it comes over every pop-up
-// opened since, as each pop-up does.
+// building a toast each time would cost more than the request's own work on the page. It has the
+// toast's markup and look but no fade: a fading mask would go on taking taps for the whole fade
+// after the last request has ended. Its mask is a clear overlay over the screen: it takes every tap,
+// where a class on the body blocking taps on every element would restyle the whole page at each
+// request. Raised again, it comes over every pop-up opened since, as each pop-up does.
 function mountLoading(): void {
   loadingMounted = true;
   const host = document.createElement('div');
