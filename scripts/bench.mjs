@@ -190,6 +190,24 @@ function probeScript() {
         check();
       });
     },
+    /** Counts the long tasks from now on; `stop()` gives the longest (0 when none was long) and their count. */
+    watchLongTasks() {
+      let longest = 0;
+      let tasks = 0;
+      const observer = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          longest = Math.max(longest, entry.duration);
+          tasks++;
+        }
+      });
+      observer.observe({ type: 'longtask' });
+      return {
+        stop() {
+          observer.disconnect();
+          return { longest, tasks };
+        },
+      };
+    },
   };
   window.addEventListener('click', (event) => (window.__bench.clickAt = event.timeStamp), true);
 }
@@ -332,15 +350,7 @@ async function tapFloor() {
 function scrollToEndScript() {
   window.__bench.scrollToEnd = async (scroller) => {
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    let longest = 0;
-    let tasks = 0;
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        longest = Math.max(longest, entry.duration);
-        tasks++;
-      }
-    });
-    observer.observe({ type: 'longtask' });
+    const watch = window.__bench.watchLongTasks();
     let stops = 0;
     while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
       scroller.scrollBy(0, scroller.clientHeight);
@@ -349,8 +359,7 @@ function scrollToEndScript() {
     }
     await frame();
     await frame();
-    observer.disconnect();
-    return { longest, tasks, stops };
+    return { ...watch.stop(), stops };
   };
 }
 
@@ -490,8 +499,9 @@ async function heapUsed(cdp) {
 }
 
 /**
- * The self sizes of a heap snapshot's nodes, V8's compiled code apart from everything else, so that growth
- * can be told apart: code the engine optimizes as it goes, or objects the app keeps.
+ * The self sizes of a heap snapshot's nodes, V8's compiled code apart from everything else (and of that the
+ * browser's own native objects), so that growth can be told apart: code the engine optimizes as it goes, or
+ * objects the app keeps.
  */
 async function heapSnapshotSizes(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -505,9 +515,11 @@ async function heapSnapshotSizes(cdp) {
   const typeField = fields.indexOf('type');
   const sizeField = fields.indexOf('self_size');
   const typeNames = snapshot.meta.node_types[typeField];
-  const sizes = { code: 0, other: 0 };
+  const sizes = { code: 0, other: 0, native: 0 };
   for (let at = 0; at < nodes.length; at += fields.length) {
-    sizes[typeNames[nodes[at + typeField]] === 'code' ? 'code' : 'other'] += nodes[at + sizeField];
+    const type = typeNames[nodes[at + typeField]];
+    sizes[type === 'code' ? 'code' : 'other'] += nodes[at + sizeField];
+    if (type === 'native') sizes.native += nodes[at + sizeField];
   }
   return sizes;
 }
@@ -755,39 +767,27 @@ function pagedListScript() {
    */
   window.__bench.scrollThroughPages = async (count) => {
     const scroller = scrollerOf();
-    let longest = 0;
-    let tasks = 0;
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        longest = Math.max(longest, entry.duration);
-        tasks++;
+    const watch = window.__bench.watchLongTasks();
+    for (;;) {
+      if (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+        scroller.scrollBy(0, scroller.clientHeight);
+        await frame();
+        continue;
       }
-    });
-    observer.observe({ type: 'longtask' });
-    try {
-      for (;;) {
-        if (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
-          scroller.scrollBy(0, scroller.clientHeight);
-          await frame();
-          continue;
-        }
-        if (rowsShown() >= count) break;
-        const height = scroller.scrollHeight;
-        const since = performance.now();
-        while (scroller.scrollHeight <= height) {
-          if (performance.now() - since > 10000) throw new Error(`the list stopped at ${rowsShown()} of ${count} rows`);
-          await frame();
-        }
-        // A finger moves on from where the page came in: the page frame hears the list left its end.
-        scroller.scrollBy(0, 1);
+      if (rowsShown() >= count) break;
+      const height = scroller.scrollHeight;
+      const since = performance.now();
+      while (scroller.scrollHeight <= height) {
+        if (performance.now() - since > 10000) throw new Error(`the list stopped at ${rowsShown()} of ${count} rows`);
         await frame();
       }
+      // A finger moves on from where the page came in: the page frame hears the list left its end.
+      scroller.scrollBy(0, 1);
       await frame();
-      await frame();
-    } finally {
-      observer.disconnect();
     }
-    return { longest, tasks };
+    await frame();
+    await frame();
+    return watch.stop();
   };
 }
 
@@ -896,8 +896,8 @@ if (pagedWanted.length > 0) {
 /** The JS heap after two collections and the DOM nodes of the page, as Chromium counts them. */
 async function heapAndNodes(cdp) {
   const heap = await heapUsed(cdp);
-  const { nodes } = await cdp.send('Memory.getDOMCounters');
-  return { heap, nodes };
+  const { nodes, documents, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  return { heap, nodes, documents, jsEventListeners };
 }
 
 let mockedApp = null;
@@ -944,13 +944,16 @@ async function benchLongUse() {
   const start = await heapAndNodes(cdp);
   await road.walkRoad(page);
   const first = await heapAndNodes(cdp);
+  const sizesFirst = await heapSnapshotSizes(cdp);
   for (let round = 1; round < CYCLES; round++) await road.walkRoad(page);
   const end = await heapAndNodes(cdp);
+  const sizesEnd = await heapSnapshotSizes(cdp);
   const stack = await road.stackOf(page);
   await context.close();
 
   const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
-  const figures = ({ heap, nodes }) => `JS heap ${mb(heap)}, ${nodes} DOM nodes`;
+  const figures = ({ heap, nodes, documents, jsEventListeners }) =>
+    `JS heap ${mb(heap)}, ${nodes} DOM nodes, ${documents} documents, ${jsEventListeners} event listeners`;
   console.log(
     `\nLong use: the fixed road through every tab and a dozen pages, walked ${CYCLES} times (CPU not slowed):`,
   );
@@ -959,6 +962,9 @@ async function benchLongUse() {
   console.log(`  after the first walk: ${figures(first)}`);
   console.log(`  after ${CYCLES} walks: ${figures(end)}`);
   console.log(`  growth over walks 2 to ${CYCLES}: ${mb(end.heap - first.heap)}, ${end.nodes - first.nodes} DOM nodes`);
+  console.log(
+    `    in heap snapshots around the same walks: compiled code ${mb(sizesEnd.code - sizesFirst.code)}, all other objects ${mb(sizesEnd.other - sizesFirst.other)}, of them the browser's own (native) ${mb(sizesEnd.native - sizesFirst.native)}`,
+  );
   console.log(`  pages in the stack at the end: ${stack.pages}, of them not tab pages: ${stack.left}`);
 }
 
