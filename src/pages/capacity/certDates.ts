@@ -7,6 +7,10 @@ const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 /** A reading's date when it is written yyyy-MM-dd; else the empty text. */
 export const readDate = (value: unknown): string => (typeof value === 'string' && ocrDateReg.test(value) ? value : '');
 
+// Certificates run for decades, back to the oldest ID cards and ahead past the longest licences.
+export const FIRST_CERT_DAY = new Date(1950, 0, 1);
+export const LAST_CERT_DAY = new Date(2099, 11, 31);
+
 /** Today as the form's dates are written. */
 export const todayText = (now: Date): string => dayText(now);
 
