@@ -14,9 +14,21 @@ import {
   typeInto,
   type SeenRequest,
 } from '@test';
-import { navigateBack, navigateTo, reLaunch, type PagePath, type PageQuery } from '@/platform/navigation';
+import { navigateBack, navigateTo, reLaunch } from '@/platform/navigation';
 import { readKey, writeKey } from '@/session';
-import { type PageDriver, MINE, top, valueOf, button, listDriver, shows, fromMine, values } from './kit';
+import {
+  type PageDriver,
+  MINE,
+  top,
+  valueOf,
+  button,
+  leaveAndReturn,
+  listDriver,
+  reopen,
+  shows,
+  fromMine,
+  values,
+} from './kit';
 
 const WITHDRAW_PASSWORD = 'Wd#123';
 
@@ -53,22 +65,6 @@ const WALLET_MOBILE = boundMobileOf(demoAccount('individual'));
 const PARTNER_WALLET_MOBILE = boundMobileOf(demoAccount('partner'));
 
 const openMine = (as: string) => () => mountPage(MINE, { as }).then(flush);
-
-/** Leaves the hub for the settings and comes back, so that it shows again. */
-async function showMineAgain(): Promise<void> {
-  await navigateTo('/pages/mine/setUp/setUp');
-  await flush();
-  await navigateBack();
-  await flush();
-}
-
-/** Goes back from a page that loads only as it opens, and opens it again from where it was opened. */
-const reopen = (page: PagePath, query?: PageQuery) => async () => {
-  await navigateBack();
-  await flush();
-  await navigateTo(page, query);
-  await flush();
-};
 
 /** Whether the hub's cell of a figure shows something other than 0. */
 const figureShown = (label: string) => {
@@ -109,7 +105,7 @@ export const accountDrivers: Record<string, PageDriver> = {
   'account.getUserInfo': {
     path: '/users/info',
     open: openMine('individual'),
-    again: showMineAgain,
+    again: leaveAndReturn,
     succeeded: () => shows('张个体'),
   },
   'account.setUserInfo': {
@@ -125,19 +121,19 @@ export const accountDrivers: Record<string, PageDriver> = {
   'account.getCertInfo': {
     path: '/users/cert_info',
     open: openMine('individual'),
-    again: showMineAgain,
+    again: leaveAndReturn,
     succeeded: () => shows('认证成功'),
   },
   'account.statisticallyAgent': {
     path: '/statistically/statisticallyAgent',
     open: openMine('partner'),
-    again: showMineAgain,
+    again: leaveAndReturn,
     succeeded: () => figureShown('司机'),
   },
   'account.getOnlineUserWallet': {
     path: '/payment/getOnlineUserWallet',
     open: openMine('individual'),
-    again: showMineAgain,
+    again: leaveAndReturn,
     succeeded: () => shows('会员号:M320500010001'),
   },
   'account.getCashFlow': {
@@ -177,14 +173,14 @@ export const accountDrivers: Record<string, PageDriver> = {
       await flush();
     },
     // The current wallet is settled once as the page opens.
-    again: reopen(CASH_FLOW),
+    again: () => reopen(CASH_FLOW),
     succeeded: () => shows('860.25'),
   },
   'account.paymentDetails': listDriver('/payment/paymentDetails', CASH_FLOW, '.flow-row'),
   'account.getOnlineUserMonthCanWithdraw': {
     path: '/payment/tegOnlineUserMonthCanWithdraw',
     open: () => fromMine('partner', '/pages/mine/withdrawals/withdrawals'),
-    again: reopen('/pages/mine/withdrawals/withdrawals'),
+    again: () => reopen('/pages/mine/withdrawals/withdrawals'),
     succeeded: () => shows(`本月可提现金额：${monthCanWithdrawCentsOf(demoAccount('partner')) / 100} 元`),
   },
   'account.getBankCardInfo': {
@@ -197,7 +193,7 @@ export const accountDrivers: Record<string, PageDriver> = {
     path: '/csElectricWallet/getMobile',
     open: () =>
       fromMine('individual', '/pages/mine/changePaymentPassword/changePaymentPassword', { type: 'editPayment' }),
-    again: reopen('/pages/mine/changePaymentPassword/changePaymentPassword', { type: 'editPayment' }),
+    again: () => reopen('/pages/mine/changePaymentPassword/changePaymentPassword', { type: 'editPayment' }),
     succeeded: () => fieldInput('绑定手机号').value === WALLET_MOBILE,
   },
   'account.pwsCode': {

@@ -7,7 +7,7 @@ import { navigateBack, navigateTo, type PageQuery } from '@/platform/navigation'
 import { setStorage } from '@/platform/storage';
 import { READY } from '@/platform/webview/bridge';
 import { currentPath, flush, hasField, mountApp, mountPage, reachBottom, screen, tap, typeInto } from '@test';
-import { type PageDriver, top, valueOf, button, over, shows } from './kit';
+import { type PageDriver, top, valueOf, button, over, reopen, shows } from './kit';
 
 const LIST_PAGE = '/pages/waybill/waybill';
 const EDIT_PAGE = '/pages/waybill/editWaybill/editWaybill';
@@ -317,11 +317,7 @@ const searchDrivers: Record<string, PageDriver> = {
     path: '/dispatch/checkOrganizationManage/10002',
     open: () => mountPage('/pages/mine/mine', { as: 'enterprise' }).then(flush),
     act: () => navigateTo(SEARCH_PAGE, SEARCH_QUERY).then(flush),
-    again: async () => {
-      await navigateBack();
-      await navigateTo(SEARCH_PAGE, SEARCH_QUERY);
-      await flush();
-    },
+    again: () => reopen(SEARCH_PAGE, SEARCH_QUERY),
     succeeded: () => hasField('机构名称:'),
   },
 };

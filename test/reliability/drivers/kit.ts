@@ -45,6 +45,9 @@ export const drawn = (selector: string) =>
 export const over = (page: PagePath, query?: PageQuery) =>
   mountOver(MINE, page, { as: 'individual', query }).then(flush);
 
+/** A page any signed-in user can open over another. */
+const AWAY: PagePath = '/pages/mine/setUp/setUp';
+
 /** Opens a page over the top one and goes back, as a user leaves a list and returns to it: the list loads afresh. */
 export async function leaveAndReturn(): Promise<void> {
   await navigateTo(AWAY);
@@ -53,8 +56,13 @@ export async function leaveAndReturn(): Promise<void> {
   await flush();
 }
 
-/** A page any signed-in user can open over another. */
-const AWAY: PagePath = '/pages/mine/setUp/setUp';
+/** Goes back from a page that loads only as it opens, and opens it again from where it was opened. */
+export async function reopen(page: PagePath, query?: PageQuery): Promise<void> {
+  await navigateBack();
+  await flush();
+  await navigateTo(page, query);
+  await flush();
+}
 
 /**
  * A list page that loads as it opens and again when the user comes back to it: a tab from a page opened over it,
@@ -74,11 +82,7 @@ export const listDriver = (path: string, page: PagePath, card: string): PageDriv
     : {
         path,
         open: () => over(page),
-        again: async () => {
-          await navigateBack();
-          await navigateTo(page);
-          await flush();
-        },
+        again: () => reopen(page),
         succeeded: () => drawn(card),
       };
 

@@ -1,8 +1,7 @@
 import { comeBack, field, fillSettlement, fillSides, fillStep1, LINE_FORM, pick } from '@test/lineForm';
-import { navigateBack, navigateTo, type PagePath, type PageQuery } from '@/platform/navigation';
 import { writeKey } from '@/session';
 import { currentPath, fieldInput, flush, mountPage, screen, tap, typeInto, within } from '@test';
-import { type PageDriver, top, valueOf, button, over, listDriver, shows, values } from './kit';
+import { type PageDriver, top, valueOf, button, over, listDriver, reopen, shows, values } from './kit';
 
 /** Asks the line tab to make its first line ineffective, and confirms. */
 async function makeIneffective(): Promise<void> {
@@ -18,14 +17,6 @@ const PICKER = '/pages/line/oftenAddress/index';
 const SEARCH = '/pages/line/search';
 const EDIT = { id: 'line-1-4', orderType: 'edit' } as const;
 const COPY = { id: 'line-1-1', orderType: 'copy' } as const;
-
-/** Goes back from a page whose load failed and opens it again, as the user asks for it again. */
-async function reopen(page: PagePath, query?: PageQuery): Promise<void> {
-  await navigateBack();
-  await flush();
-  await navigateTo(page, query);
-  await flush();
-}
 
 const lineTab = async () => {
   await mountPage('/pages/line/line', { as: 'individual' });
