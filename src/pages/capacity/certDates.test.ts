@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { dayStart, eightDigitDay, readDate, todayText, yearsLater } from './certDates';
+import { dayText } from '@/utils/date';
+import { dayStart, eightDigitDay, readDate, yearsLater } from './certDates';
 
 describe('certificate dates', () => {
   it.each([
@@ -25,7 +26,7 @@ describe('certificate dates', () => {
   });
 
   it('writes today zero-padded', () => {
-    expect(todayText(new Date(2027, 0, 3, 23, 59))).toBe('2027-01-03');
+    expect(dayText(new Date(2027, 0, 3, 23, 59))).toBe('2027-01-03');
   });
 
   it('begins a day at its local midnight', () => {

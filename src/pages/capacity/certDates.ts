@@ -1,5 +1,4 @@
 /** Dates of certificates: days written yyyy-MM-dd, compared as texts, as the server reads them. */
-import { dayText } from '@/utils/date';
 import { ocrDateReg } from '@/utils/validate';
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -10,9 +9,6 @@ export const readDate = (value: unknown): string => (typeof value === 'string' &
 // Certificates run for decades, back to the oldest ID cards and ahead past the longest licences.
 export const FIRST_CERT_DAY = new Date(1950, 0, 1);
 export const LAST_CERT_DAY = new Date(2099, 11, 31);
-
-/** Today as the form's dates are written. */
-export const todayText = (now: Date): string => dayText(now);
 
 const daysInMonth = (year: number, month: number): number => new Date(year, month, 0).getDate();
 

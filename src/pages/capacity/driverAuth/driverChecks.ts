@@ -1,5 +1,6 @@
 /** The checks of a driver certification before anything is sent, in the order the user meets them. */
-import { dayStart, todayText } from '../certDates';
+import { dayText } from '@/utils/date';
+import { dayStart } from '../certDates';
 import { addDateForHour, getFormatDate, trimStr } from '@/utils/utilDriver';
 import type { CertifiedDriver, DriverVo } from '@/api/certification';
 import type { ReadingFlags } from './driverSlots';
@@ -25,7 +26,7 @@ export function overdueHours(limit: Readonly<Record<string, string>> | undefined
 }
 
 function dateChecks(vo: DriverVo, now: Date, hours: number): string | undefined {
-  const today = todayText(now);
+  const today = dayText(now);
   if (!vo.idCardIsLongTime) {
     if (vo.idCardStartDate === '' || vo.idCardDueDate === '') return '身份证有效期起止时间不能为空';
     if (vo.idCardStartDate > today) return '身份证起始日期不能大于当前日期，请核实后再次提交';

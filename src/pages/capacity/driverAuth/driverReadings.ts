@@ -1,5 +1,6 @@
 /** What the server's readings of the driver's certificates make of the form. */
-import { readDate, todayText, yearsLater } from '../certDates';
+import { dayText } from '@/utils/date';
+import { readDate, yearsLater } from '../certDates';
 import { trimStr } from '@/utils/utilDriver';
 import type { CertifiedDriver, DriverVo } from '@/api/certification';
 import type { ReadingFlags } from './driverSlots';
@@ -54,7 +55,7 @@ export function readIdCardBack(data: IdCardBackReading, now: Date): ReadingOutco
   const { beginDate, endDate } = data;
   if (filled(beginDate) && filled(endDate)) {
     const end = readDate(endDate);
-    if (end !== '' && end < todayText(now))
+    if (end !== '' && end < dayText(now))
       return { flags: { idCardBackItemFlag: false }, message: ID_CARD_EXPIRED_TEXT };
     return {
       flags: { idCardBackItemFlag: true },
