@@ -13,6 +13,14 @@ export const choiceOf = (list: readonly Choice[], value: unknown): Choice | unde
 
 export const NOTHING_CHOSEN = '请选择';
 
+/** A row that picks one of `list` for `prop`. */
+export const selectRow = (label: string, prop: string, list: Choice[]): SearchRow => ({
+  label,
+  prop,
+  type: 'select',
+  options: { list },
+});
+
 /** What a select row shows: the name of the choice its criterion holds, else "请选择". */
 export const shownChoice = (row: SearchRow, value: unknown): string =>
   choiceOf(row.options?.list ?? [], value)?.name ?? NOTHING_CHOSEN;

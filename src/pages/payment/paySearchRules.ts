@@ -1,4 +1,5 @@
 import type { PaymentSearchForm, PaySearchForm, PrePaySearchForm } from '@/api/payment';
+import { selectRow as select } from '@/components/SearchForm/searchFormRules';
 import type { Choice, SearchRow } from '@/components/SearchForm/types';
 
 declare module '@/platform/events' {
@@ -7,13 +8,6 @@ declare module '@/platform/events' {
     paySearchQuery: PaymentSearchForm;
   }
 }
-
-const select = (label: string, prop: string, list: Choice[]): SearchRow => ({
-  label,
-  prop,
-  type: 'select',
-  options: { list },
-});
 
 const DATE_KINDS: Choice[] = [
   { name: '装货时间', value: 'loadTime' },

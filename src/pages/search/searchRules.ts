@@ -1,4 +1,5 @@
 import type { WaybillSearchForm } from '@/api/dispatch';
+import { selectRow as select } from '@/components/SearchForm/searchFormRules';
 import type { Choice, SearchRow } from '@/components/SearchForm/types';
 
 /** Which list opened the page. */
@@ -17,13 +18,6 @@ export const PARTIES: readonly Choice[] = [
   { name: '签收人', value: '1' },
   { name: '收款人', value: '2' },
 ];
-
-const select = (label: string, prop: string, list: Choice[]): SearchRow => ({
-  label,
-  prop,
-  type: 'select',
-  options: { list },
-});
 
 /** Rows 1 to 13, shown to every caller. */
 const COMMON_ROWS: readonly SearchRow[] = [
