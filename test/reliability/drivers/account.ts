@@ -36,10 +36,16 @@ const NEW_PASSWORD = 'Fresh#2027';
 
 const messageCard = (title: string) => top().getByText(title).closest<HTMLElement>('.message-card')!;
 
-/** Selects two messages, leaving one already selected as it is: a refusal lists page 1 again without them. */
+const CHOSEN_MESSAGES = ['运单支付超时提醒', '运单装货超时提醒'];
+const isChosen = (title: string) => messageCard(title).matches('.message-card--selected');
+
+/**
+ * Selects two messages in this order, whatever was selected before (a refusal lists page 1 again without
+ * them): the ids go out in the order they were tapped, which the fault's path names.
+ */
 async function selectMessages(): Promise<void> {
-  for (const title of ['运单支付超时提醒', '运单装货超时提醒'])
-    if (!messageCard(title).matches('.message-card--selected')) await tap(messageCard(title));
+  for (const title of CHOSEN_MESSAGES) if (isChosen(title)) await tap(messageCard(title));
+  for (const title of CHOSEN_MESSAGES) await tap(messageCard(title));
 }
 
 async function openMessages(): Promise<void> {
